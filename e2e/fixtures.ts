@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { standInUrls } from '../stand-in/ports.mjs';
+
+/** The sign-in token the stand-in hands out in end-to-end runs; it must never appear in the console. */
+export const TEST_TOKEN = 'e2e-secret-token-7f3a';
+
+/** Talks to the stand-in's control route. */
+export const standIn = {
+  async reset(): Promise<void> {
+    const res = await fetch(`${standInUrls.main}/__control/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
+  },
+  async log(host: 'main' | 'exam' | 'web' | 'media'): Promise<Array<{ method: string; path: string; headers: Record<string, string> }>> {
+    const res = await fetch(`${standInUrls.main}/__control/log?host=${host}`);
+    return (await res.json()) as Array<{ method: string; path: string; headers: Record<string, string> }>;
+  },
+  async script(rule: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${standInUrls.main}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+    if (!res.ok) throw new Error(`stand-in script failed: ${res.status}`);
+  },
+};
+
+interface Fixtures {
+  /** Problems seen on the page; the test fails on any of them. */
+  pageProblems: string[];
+}
+
+/**
+ * Every flow uses this test: it resets the stand-in, and fails on any uncaught page error
+ * and on any console line that carries the test token.
+ */
+export const test = base.extend<Fixtures>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      watch(page, problems);
+      await standIn.reset();
+      await use(problems);
+      expect(problems, 'page errors or token leaks').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+function watch(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.text().includes(TEST_TOKEN)) problems.push(`token in console: ${message.type()}`);
+  });
+}
+
+export { expect };

@@ -1,0 +1,219 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { RequestFailure } from './request-failure';
+
+/** A map of texts, as every query, body and header map of the two back ends is. */
+export type TextMap = Record<string, string>;
+
+/** Which axios transport carries the requests. */
+export type ClientAdapter = 'xhr' | 'fetch' | 'http';
+
+export interface ClientOptions {
+  /** Connect and receive time-out; tests shorten it. */
+  timeoutMs?: number;
+  /**
+   * In the browser and on a device this is 'xhr': on a device Capacitor's native HTTP patches XHR, so
+   * requests leave the web view natively. Elsewhere (Node without a DOM) 'fetch'.
+   */
+  adapter?: ClientAdapter;
+}
+
+/** Reads a picked local file for the upload; on a device the platform layer replaces it. */
+export type LocalFileReader = (path: string) => Promise<Blob>;
+
+/**
+ * Headers of every request, in this order. Start-up and the sign-in machine write "Ba-User-Token";
+ * sign-out deletes it, so later requests carry no token header at all. Never holds a content type.
+ */
+export const defaultHeaders: TextMap = {
+  'Ba-User-Token': '',
+  server: 'true',
+  accept: 'application/json',
+};
+
+/** Fields every POST carries; the sign-in machine writes them from the accepted user. */
+export const defaultBody: TextMap = {
+  uid: '',
+  rtime: '',
+};
+
+export const UPLOAD_PATH = '/api/system.System/upload';
+const DEFAULT_TIMEOUT_MS = 30_000;
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json';
+const TOKEN_HEADER = 'Ba-User-Token';
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+
+/** Drops one trailing "/" (only one). */
+export function prepareUrl(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+/** "application/json", "text/json" and any "…/…+json", parameters ignored. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type === 'text/json' || /^[^/\s]+\/[^/\s]+\+json$/.test(type);
+}
+
+function defaultAdapter(): ClientAdapter {
+  return typeof XMLHttpRequest === 'undefined' ? 'fetch' : 'xhr';
+}
+
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  return ArrayBuffer.isView(data) || Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+}
+
+/**
+ * The reply body by our own rule: JSON for a JSON content type, otherwise UTF-8 text with malformed
+ * sequences replaced. Native HTTP on a device may hand over text or an already parsed value instead of bytes.
+ */
+export function decodeReply(data: unknown, contentType: string | undefined): unknown {
+  const text = isBytes(data) ? utf8.decode(data) : typeof data === 'string' ? data : undefined;
+  if (isJsonType(contentType)) return text === undefined ? data : JSON.parse(text);
+  if (text !== undefined) return text;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+function contentTypeOf(response: AxiosResponse): string | undefined {
+  const headers = response.headers;
+  const value = headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function withoutContentType(headers: TextMap): TextMap {
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  return headers;
+}
+
+function fileNameOf(file: string | Blob): string {
+  if (typeof file === 'string') return file.split(/[\\/]/).pop()?.split('?')[0] || 'upload';
+  return 'name' in file && typeof file.name === 'string' && file.name !== '' ? file.name : 'upload';
+}
+
+/** The failure's own text, with any token value that found its way into it blanked out. */
+function describe(error: unknown, tokens: (string | undefined)[]): string {
+  let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  for (const token of tokens) {
+    if (token) text = text.split(token).join('***');
+  }
+  return text;
+}
+
+/** The one HTTP client of the app: the main back end under "/api/", the exam back end under "/tavi/welcome/". */
+export class DiscourseApiClient {
+  /** The shared header map (same object as the module's `defaultHeaders`). */
+  static readonly defaultHeaders: TextMap = defaultHeaders;
+  /** The shared body fields (same object as the module's `defaultBody`). */
+  static readonly defaultBody: TextMap = defaultBody;
+  /** Reads an upload given as a path; the default fetches it, which serves web paths and blob: addresses. */
+  static readLocalFile: LocalFileReader = async (path) => {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`cannot read the file (status ${response.status})`);
+    return response.blob();
+  };
+
+  private static instance: DiscourseApiClient | undefined;
+
+  /** The one client, created on the first call; later calls return it and ignore their arguments. */
+  static single(mainBase: string, examBase: string, options?: ClientOptions): DiscourseApiClient {
+    DiscourseApiClient.instance ??= new DiscourseApiClient(mainBase, examBase, options);
+    return DiscourseApiClient.instance;
+  }
+
+  /** Forgets the one client, so that each test can create its own. */
+  static resetForTests(): void {
+    DiscourseApiClient.instance = undefined;
+  }
+
+  readonly mainBaseUrl: string;
+  readonly examBaseUrl: string;
+  private readonly engine: AxiosInstance;
+
+  /** Throws a TypeError when a non-empty main address names no host; the exam address is not checked. */
+  constructor(mainBase: string, examBase: string, options: ClientOptions = {}) {
+    this.mainBaseUrl = prepareUrl(mainBase);
+    this.examBaseUrl = prepareUrl(examBase);
+    if (this.mainBaseUrl !== '' && new URL(this.mainBaseUrl).host === '') {
+      throw new TypeError(`the main base address names no host: ${this.mainBaseUrl}`);
+    }
+    this.engine = axios.create({
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      adapter: options.adapter ?? defaultAdapter(),
+      responseType: 'arraybuffer',
+      validateStatus: (status) => status === 200,
+      // We encode bodies and decode replies ourselves, so axios adds and guesses nothing.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    });
+    // axios's own defaults (Accept: "application/json, text/plain, */*") would ride along on every request.
+    const headerDefaults = this.engine.defaults.headers as unknown as Record<string, Record<string, unknown> | undefined>;
+    for (const group of Object.values(headerDefaults)) {
+      if (group && typeof group === 'object') for (const name of Object.keys(group)) delete group[name];
+    }
+  }
+
+  /** GET of mainBaseUrl + path with `query` as the query string; `headers` replace the default headers. */
+  getRequest(path: string, query?: TextMap, options: { headers?: TextMap } = {}): Promise<unknown> {
+    // The headers are copied at the call: a token written later reaches only later requests.
+    const headers = { ...(options.headers ?? defaultHeaders) };
+    const search = query ? new URLSearchParams(query).toString() : '';
+    const url = `${this.mainBaseUrl}${path}${search === '' ? '' : `${path.includes('?') ? '&' : '?'}${search}`}`;
+    return this.guarded('GET', path, headers, () => this.engine.request({ method: 'GET', url, headers }));
+  }
+
+  /**
+   * POST of `body` plus the default fields: as JSON to mainBaseUrl + path, or, with `isLw`, as a form to
+   * examBaseUrl + path. The default fields are written into the caller's map.
+   */
+  postRequest(path: string, body?: TextMap, options: { isLw?: boolean } = {}): Promise<unknown> {
+    const isLw = options.isLw ?? false;
+    const headers: TextMap = { ...defaultHeaders, 'content-type': isLw ? FORM_TYPE : JSON_TYPE };
+    // Without a body the shared map itself goes out, so it carries the uid and rtime of this moment.
+    const fields = body === undefined ? defaultBody : Object.assign(body, defaultBody);
+    const data = isLw ? new URLSearchParams(fields).toString() : JSON.stringify(fields);
+    const url = `${isLw ? this.examBaseUrl : this.mainBaseUrl}${path}`;
+    return this.guarded('POST', path, headers, () => this.engine.request({ method: 'POST', url, headers, data }));
+  }
+
+  /** postRequest to the exam back end, as a form. */
+  postRequestLw(path: string, body?: TextMap): Promise<unknown> {
+    return this.postRequest(path, body, { isLw: true });
+  }
+
+  /**
+   * Multipart POST of one file as the part "file" to mainBaseUrl + "/api/system.System/upload".
+   * `file` is the picked Blob or File, or a local path read through `readLocalFile`.
+   */
+  uploadRequest(file: string | Blob, fileName?: string): Promise<unknown> {
+    // The multipart type with its boundary is set by the transport; it replaces any other content type.
+    const headers = withoutContentType({ ...defaultHeaders });
+    const url = `${this.mainBaseUrl}${UPLOAD_PATH}`;
+    return this.guarded('POST', UPLOAD_PATH, headers, async () => {
+      const blob = typeof file === 'string' ? await DiscourseApiClient.readLocalFile(file) : file;
+      const form = new FormData();
+      form.append('file', blob, fileName ?? fileNameOf(file));
+      return this.engine.request({ method: 'POST', url, headers, data: form });
+    });
+  }
+
+  /**
+   * Runs one request and decodes its reply; any failure becomes a RequestFailure after one console line
+   * that names only the method, the path and the error's text. The axios error is never printed: it
+   * carries the request headers, and with them the sign-in token.
+   */
+  private async guarded(
+    method: string,
+    path: string,
+    headers: TextMap,
+    send: () => Promise<AxiosResponse>,
+  ): Promise<unknown> {
+    try {
+      const response = await send();
+      return decodeReply(response.data, contentTypeOf(response));
+    } catch (error) {
+      console.log(`Request failed: ${method} ${path}: ${describe(error, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
+      throw new RequestFailure();
+    }
+  }
+}

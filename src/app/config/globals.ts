@@ -1,0 +1,23 @@
+import type { User } from '@/repository/models/user';
+
+/**
+ * The process-wide values every screen may read: written by start-up, the sign-in machine and the
+ * application state, never persisted by themselves. Readers read them at the moment they need them.
+ */
+export interface AppGlobals {
+  /** The signed-in user, or undefined. */
+  currentUser: User | undefined;
+  /** The sign-in token; never logged. */
+  userToken: string | undefined;
+  /** The server configuration record, once the application state has loaded it. */
+  appInfo: unknown;
+  /** The top inset of the screen in CSS pixels, recorded by the root. */
+  statusBarHeight: number | undefined;
+}
+
+export const appGlobals: AppGlobals = {
+  currentUser: undefined,
+  userToken: undefined,
+  appInfo: undefined,
+  statusBarHeight: undefined,
+};

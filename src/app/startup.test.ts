@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscourseApiClient } from '@/api/discourse-api-client';
+import { DevBlocObserver, getBlocObserver } from '@/core/bloc';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/platform-fake';
+import { resetApiClientForTests } from '@/repository/base-repository';
+import { AppConfig } from './config/app-config';
+import { ENV_KEYS } from './config/env-keys';
+import { getIt } from './config/get-it';
+import { appGlobals } from './config/globals';
+import { startApp } from './startup';
+
+const envText = ENV_KEYS.map((key) => {
+  if (key === 'LW_BASE_URL') return `${key}=http://127.0.0.1:9/`;
+  if (key === 'LW_BASE_URL_MAIN') return `${key}=http://127.0.0.1:9`;
+  return `${key}=x`;
+}).join('\n');
+
+const storedUser = JSON.stringify({ id: 7, uid: 'u7', rtime: '1700000000', nickname: '小岚', token: 'tok' });
+
+let platform: FakePlatform;
+
+function start(overrides: { envText?: string; isNative?: boolean } = {}) {
+  const render = vi.fn(() => {
+    // What the root finds when it first renders.
+    rendered = {
+      header: DiscourseApiClient.defaultHeaders['Ba-User-Token'],
+      user: appGlobals.currentUser,
+      token: appGlobals.userToken,
+    };
+  });
+  let rendered: { header: string | undefined; user: unknown; token: string | undefined } | undefined;
+  const run = startApp({ platform, isNative: overrides.isNative ?? false, envText: overrides.envText ?? envText, render });
+  return { run, render, rendered: () => rendered };
+}
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  getIt.reset();
+  resetApiClientForTests();
+  appGlobals.currentUser = undefined;
+  appGlobals.userToken = undefined;
+  DiscourseApiClient.defaultHeaders['Ba-User-Token'] = 'left over';
+});
+
+afterEach(() => {
+  resetApiClientForTests();
+  getIt.reset();
+});
+
+describe('startApp', () => {
+  it('first run: renders with no user, no token and an empty token header', async () => {
+    const { run, render, rendered } = start();
+    await run;
+    expect(render).toHaveBeenCalledOnce();
+    expect(rendered()).toEqual({ header: '', user: undefined, token: undefined });
+  });
+
+  it('registers the client and the settings once, and installs the observer', async () => {
+    await start().run;
+    const client = getIt.get(DiscourseApiClient);
+    expect(client.mainBaseUrl).toBe('http://127.0.0.1:9');
+    expect(getIt.get(AppConfig)).toBe(getIt.get(AppConfig));
+    expect(getIt.get(AppConfig).baseUrlMain).toBe('http://127.0.0.1:9');
+    expect(getBlocObserver()).toBeInstanceOf(DevBlocObserver);
+  });
+
+  it.each([
+    ['a token without a user', { token: 'tok-1' }, 'tok-1', undefined],
+    ['a user without a token', { userInfo: storedUser }, '', 7],
+    ['both', { token: 'tok-2', userInfo: storedUser }, 'tok-2', 7],
+  ])('restores %s', async (_name, stored, header, userId) => {
+    for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
+    const { run, rendered } = start();
+    await run;
+    expect(rendered()?.header).toBe(header);
+    expect((rendered()?.user as { id?: number } | undefined)?.id).toBe(userId);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a JSON list', '[1,2]'],
+    ['a record of the wrong kind', '{"id":"seven"}'],
+  ])('a stored user record that is %s is removed and start-up goes on', async (_name, text) => {
+    await platform.secureStore.set('userInfo', text);
+    const { run, render, rendered } = start();
+    await run;
+    expect(render).toHaveBeenCalledOnce();
+    expect(rendered()?.user).toBeUndefined();
+    expect(platform.secureStore.has('userInfo')).toBe(false);
+  });
+
+  it('an entry that no longer decrypts is removed and read as absent', async () => {
+    await platform.secureStore.set('token', 'tok');
+    platform.secureStore.plantUnreadable('userInfo');
+    const { run, render, rendered } = start();
+    await run;
+    expect(render).toHaveBeenCalledOnce();
+    expect(rendered()).toMatchObject({ header: 'tok', user: undefined });
+    expect(platform.secureStore.has('userInfo')).toBe(false);
+  });
+
+  it('stops before the root when a key nothing reads is missing', async () => {
+    const withoutKey = envText
+      .split('\n')
+      .filter((line) => !line.startsWith('LW_BUGLY_IOS_APP_ID='))
+      .join('\n');
+    const { run, render } = start({ envText: withoutKey });
+    await expect(run).rejects.toThrow(/LW_BUGLY_IOS_APP_ID/);
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  it('locks portrait only on a device, without waiting for it', async () => {
+    await start().run;
+    expect(platform.orientation.calls).toEqual([]);
+    resetApiClientForTests();
+    getIt.reset();
+    let release: () => void = () => undefined;
+    vi.spyOn(platform.orientation, 'lockPortrait').mockImplementation(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const { run, render } = start({ isNative: true });
+    await run;
+    expect(platform.orientation.lockPortrait).toHaveBeenCalledOnce();
+    expect(render).toHaveBeenCalledOnce();
+    release();
+  });
+});

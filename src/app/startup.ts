@@ -1,0 +1,74 @@
+import { DiscourseApiClient } from '@/api/discourse-api-client';
+import { DevBlocObserver, setBlocObserver } from '@/core/bloc';
+import { logger } from '@/core/log/logger';
+import type { Platform } from '@/core/platform';
+import { initApiClient } from '@/repository/base-repository';
+import { User } from '@/repository/models/user';
+import { AppConfig } from './config/app-config';
+import { getIt } from './config/get-it';
+import { appGlobals } from './config/globals';
+
+const TAG = 'startApp';
+
+export interface StartupDeps {
+  platform: Pick<Platform, 'secureStore' | 'orientation'>;
+  /** True on a device, where the orientation lock is available. */
+  isNative: boolean;
+  /** The bundled .env text. */
+  envText: string;
+  /** Shows the root; called last, once everything above is ready. */
+  render: () => void;
+}
+
+/**
+ * The start-up body: settings, client, observer, stored sign-in, then the root.
+ * Any error ends it before the root is shown; the caller's guard logs it.
+ */
+export async function startApp(deps: StartupDeps): Promise<void> {
+  const { platform } = deps;
+  if (deps.isNative) {
+    // Portrait, upright and upside down; nothing waits for the lock.
+    platform.orientation.lockPortrait().catch((error: unknown) => logger.warning(TAG, 'orientation', String(error)));
+  }
+
+  const config = AppConfig.lw(deps.envText);
+  await initApiClient(config.baseUrl, config.baseUrlMain, (client) => {
+    getIt.registerSingleton(DiscourseApiClient, client);
+  });
+  getIt.registerSingleton(AppConfig, config);
+  setBlocObserver(new DevBlocObserver());
+
+  const token = await readSecure(platform, 'token');
+  const userInfo = await readSecure(platform, 'userInfo');
+  appGlobals.userToken = token;
+  DiscourseApiClient.defaultHeaders['Ba-User-Token'] = token ?? '';
+  if (userInfo !== undefined) {
+    appGlobals.currentUser = await decodeStoredUser(platform, userInfo);
+  }
+
+  deps.render();
+}
+
+/** A stored entry that no longer decrypts is removed and read as absent, so every later launch still starts. */
+async function readSecure(platform: StartupDeps['platform'], key: string): Promise<string | undefined> {
+  try {
+    return await platform.secureStore.get(key);
+  } catch (error) {
+    logger.warning(TAG, 'readSecure', `unreadable stored ${key}, removed`, error instanceof Error ? error.name : '');
+    await platform.secureStore.remove(key).catch(() => undefined);
+    return undefined;
+  }
+}
+
+/** The stored user record is the app's own; anything else is treated as absent and removed. */
+async function decodeStoredUser(platform: StartupDeps['platform'], text: string): Promise<User | undefined> {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
+    return User.fromJson(json as Record<string, unknown>);
+  } catch (error) {
+    logger.warning(TAG, 'userInfo', 'stored user record does not decode, removed', error instanceof Error ? error.name : '');
+    await platform.secureStore.remove('userInfo').catch(() => undefined);
+    return undefined;
+  }
+}

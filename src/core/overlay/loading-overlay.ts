@@ -1,0 +1,48 @@
+import { Toast } from 'antd-mobile';
+
+// Each show gets a number: antd-mobile fires the previous toast's afterClose when a new one replaces it,
+// and only the latest toast's close may clear the flag.
+let generation = 0;
+let showing = false;
+
+function open(props: Parameters<typeof Toast.show>[0] & object): void {
+  generation += 1;
+  const mine = generation;
+  showing = true;
+  Toast.show({
+    ...props,
+    afterClose: () => {
+      if (mine === generation) showing = false;
+    },
+  });
+}
+
+/** The app-wide loading overlay and short toasts; one is on screen at a time, each replacing the last. */
+export const loadingOverlay = {
+  /** Shows a spinner over a mask that blocks taps, with an optional status line, until dismissed or replaced. */
+  show(status?: string): void {
+    open({ icon: 'loading', content: status, duration: 0, maskClickable: false });
+  },
+  /** Shows a plain text toast for a while. */
+  toast(text: string, durationMs = 2000): void {
+    open({ content: text, duration: durationMs });
+  },
+  /** Shows a toast with a success mark. */
+  success(text: string, durationMs = 2000): void {
+    open({ icon: 'success', content: text, duration: durationMs });
+  },
+  /** Shows a toast with a failure mark. */
+  error(text: string, durationMs = 2000): void {
+    open({ icon: 'fail', content: text, duration: durationMs });
+  },
+  /** Closes whatever overlay or toast is showing. */
+  dismiss(): void {
+    generation += 1;
+    showing = false;
+    Toast.clear();
+  },
+  /** Whether an overlay or toast is on screen. */
+  isShow(): boolean {
+    return showing;
+  },
+};

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserAppPort } from './app-port-browser';
+import { DeviceAppPort } from './app-port-device';
+import type { PackageInfo } from './app-port';
+import { NetworkConnectivity } from './connectivity';
+import { BrowserOrientation } from './orientation-browser';
+import { DeviceOrientation } from './orientation-device';
+import type { Platform } from './platform';
+import { createCapacitorPreferences } from './preferences';
+import { BrowserSecureStore } from './secure-store-browser';
+import { DeviceSecureStore } from './secure-store-device';
+
+export type { PackageInfo, AppPort } from './app-port';
+export type { Connectivity, ConnectivityKind } from './connectivity';
+export type { Orientation } from './orientation';
+export type { Platform } from './platform';
+export type { Preferences } from './preferences';
+export { SecureStoreReadError, type SecureStore } from './secure-store';
+
+/**
+ * Picks the device ports inside the native shell and the browser ones elsewhere.
+ * `browserInfo` is the version and build baked into a browser build; a device reads its package info.
+ */
+export function createPlatform(browserInfo: PackageInfo): Platform {
+  const native = isNativePlatform();
+  return {
+    preferences: createCapacitorPreferences(),
+    secureStore: native ? new DeviceSecureStore() : new BrowserSecureStore(),
+    connectivity: new NetworkConnectivity(),
+    app: native ? new DeviceAppPort() : new BrowserAppPort(browserInfo),
+    orientation: native ? new DeviceOrientation() : new BrowserOrientation(),
+  };
+}
+
+/** True inside the native Android shell. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}

@@ -1,0 +1,17 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Orientation } from './orientation';
+
+/** Orientation locks through @capacitor/screen-orientation. */
+export class DeviceOrientation implements Orientation {
+  lockPortrait(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+
+  lockLandscape(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'landscape' });
+  }
+
+  unlock(): Promise<void> {
+    return ScreenOrientation.unlock();
+  }
+}

@@ -1,0 +1,14 @@
+import type { AppPort } from './app-port';
+import type { Connectivity } from './connectivity';
+import type { Orientation } from './orientation';
+import type { Preferences } from './preferences';
+import type { SecureStore } from './secure-store';
+
+/** Every device port the app uses, picked once at start-up. */
+export interface Platform {
+  preferences: Preferences;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  app: AppPort;
+  orientation: Orientation;
+}

@@ -1,0 +1,34 @@
+// First: antd-mobile's imperative overlays need createRoot on React 19.
+import './core/react-root-shim';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { logger } from '@/core/log/logger';
+import { createPlatform, isNativePlatform } from '@/core/platform';
+import envText from '../.env?raw';
+import { AppRoot } from '@/app/app-root';
+import { describeError, installErrorHooks } from '@/app/error-hooks';
+import { startApp } from '@/app/startup';
+import '@/app/app.css';
+
+logger.warning('main', 'start', '岚果自学 starting');
+installErrorHooks();
+
+const platform = createPlatform({ version: __APP_VERSION__, build: __APP_BUILD__ });
+
+startApp({
+  platform,
+  isNative: isNativePlatform(),
+  envText,
+  render: () => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('no #root element');
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  // The guard of the whole start-up: logged, and the root is not shown.
+  logger.warning('main', 'startApp', describeError(error));
+});

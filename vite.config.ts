@@ -1,0 +1,65 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { ENV_KEYS, missingEnvKeys } from './src/app/config/env-keys.ts';
+import { standInUrls } from './stand-in/ports.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** A release build without every key would start blank, so the build itself refuses it. */
+function requireEnvKeys(): Plugin {
+  return {
+    name: 'require-env-keys',
+    apply: 'build',
+    buildStart() {
+      const missing = missingEnvKeys(readFileSync(new URL('./.env', import.meta.url), 'utf8'));
+      if (missing.length > 0) {
+        this.error(`.env lacks ${missing.join(', ')} (needs ${ENV_KEYS.join(', ')})`);
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), requireEnvKeys()],
+  resolve: { alias: { '@': `${root}src` } },
+  // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
+  envDir: `${root}vite-env`,
+  define: {
+    __WEB_HOST__: JSON.stringify(process.env.LW_WEB_HOST ?? standInUrls.web),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.LW_BUILD_NUMBER ?? '1'),
+  },
+  css: {
+    postcss: {
+      plugins: [
+        pxtorem({
+          rootValue: 37.5,
+          propList: ['*'],
+          minPixelValue: 2,
+          exclude: /node_modules/i,
+        }),
+      ],
+    },
+  },
+  server: {
+    // The app's .env holds public build settings that ship in the bundle anyway, so it may be served.
+    fs: { deny: ['.env.*', '*.{crt,pem}', '**/.git/**'] },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
+    css: false,
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
