@@ -197,6 +197,14 @@ export class DiscourseApiClient {
     });
   }
 
+  // ---- exam back end routines: one per endpoint, each names its path ----
+
+  // ---- end of exam back end routines ----
+
+  // ---- main back end routines: one per endpoint, each names its path ----
+
+  // ---- end of main back end routines ----
+
   /**
    * Runs one request and decodes its reply; any failure becomes a RequestFailure after one console line
    * that names only the method, the path and the error's text. The axios error is never printed: it
