@@ -1,31 +1,17 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { ENV_KEYS, missingEnvKeys } from './src/app/config/env-keys.ts';
+import { requireEnvKeys } from './scripts/require-env-keys.ts';
 import { standInUrls } from './stand-in/ports.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** A release build without every key would start blank, so the build itself refuses it. */
-function requireEnvKeys(): Plugin {
-  return {
-    name: 'require-env-keys',
-    apply: 'build',
-    buildStart() {
-      const missing = missingEnvKeys(readFileSync(new URL('./.env', import.meta.url), 'utf8'));
-      if (missing.length > 0) {
-        this.error(`.env lacks ${missing.join(', ')} (needs ${ENV_KEYS.join(', ')})`);
-      }
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), requireEnvKeys()],
+  plugins: [react(), requireEnvKeys(fileURLToPath(new URL('./.env', import.meta.url)))],
   resolve: { alias: { '@': `${root}src` } },
   // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
   envDir: `${root}vite-env`,
