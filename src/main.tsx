@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/core/log/logger';
 import { createPlatform, isNativePlatform } from '@/core/platform';
+import { setUtilityPorts } from '@/common/utils/utility-ports';
 import envText from '../.env?raw';
 import { AppRoot } from '@/app/app-root';
 import { describeError, installErrorHooks } from '@/app/error-hooks';
@@ -14,6 +15,7 @@ logger.warning('main', 'start', '岚果自学 starting');
 installErrorHooks();
 
 const platform = createPlatform({ version: __APP_VERSION__, build: __APP_BUILD__ });
+setUtilityPorts(platform);
 
 startApp({
   platform,

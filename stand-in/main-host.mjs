@@ -1,7 +1,13 @@
 // Routes of the main back end. Each answers with the envelope { code, msg, data }; ctx.ok and ctx.fail build it.
+// A refusal is HTTP 200 with a code other than 1 and 0, null data and a Chinese message.
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { echoOf } from './echo.mjs';
+import { authRoutes } from './main-auth.mjs';
+import { circleRoutes } from './main-circle.mjs';
+import { contentRoutes } from './main-content.mjs';
+
+export { onAccountDeleted } from './main-kit.mjs';
 
 /** Width and height of a PNG, read from its header; 0 for anything else. */
 function imageSize(data) {
@@ -13,6 +19,10 @@ let uploadCount = 0;
 
 /** @type {import('./server.mjs').RouteTable} */
 export const mainRoutes = {
+  ...authRoutes,
+  ...contentRoutes,
+  ...circleRoutes,
+
   'GET /api/lanwo/getConfig': (_req, ctx) => ctx.ok(ctx.state.config),
 
   'POST /api/system.System/upload': (req, ctx) => {

@@ -199,9 +199,331 @@ export class DiscourseApiClient {
 
   // ---- exam back end routines: one per endpoint, each names its path ----
 
+  /** The learner's progress summary with the progress rows. */
+  getTaviUpdateData(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/updatedata');
+  }
+
+  /** The unit list: chapter rows and unit rows. */
+  getTaviData(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/findkechenglist');
+  }
+
+  /** The levels board. */
+  getKaoJiData(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/kaojidata');
+  }
+
+  /** The learner's figures for the "我的" tab. */
+  getMyInfo(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/updatedata_my');
+  }
+
+  /** The study materials. */
+  getZiLiaoList(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/ziliao');
+  }
+
+  /** A unit's practice questions ("nid"). */
+  getStudyData(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/studylist', body);
+  }
+
+  /** A unit's test questions ("nid"). */
+  getCaseData(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/test', body);
+  }
+
+  /** A level challenge's questions ("nid"). */
+  getTiaoZhan(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/tiaozhan', body);
+  }
+
+  /** The weekly ("type" "1") or monthly ("0") review set. */
+  fuxi(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/fuxi', body);
+  }
+
+  /** The wrong-answer training set. */
+  cuoTiXunLian(): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/cuotixunlian');
+  }
+
+  /** A unit's detail ("nid"). */
+  getDetailData(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/detail', body);
+  }
+
+  /** One page of favourites ("page", "page_size", "over"). */
+  findshoucang(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/findshoucang', body);
+  }
+
+  /** One page of the wrong-answer book ("page", "page_size", "over"). */
+  findCuoTiList(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/findcuotilist', body);
+  }
+
+  /** Adds or removes a favourite ("timu_id", "shoucangstatus"). */
+  collect(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/addshoucang', body);
+  }
+
+  /** Reports a finished practice round ("schedule_id", "study_num"). */
+  studyTijiao(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/study_finish', body);
+  }
+
+  /** Records one practice answer and the resume position. */
+  updateDatijilu(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/update_datijilu', body);
+  }
+
+  /** Hands in a unit test ("daan", "score", "test_id", "type"). */
+  testTijiao(body: TextMap): Promise<unknown> {
+    return this.postRequestLw('/tavi/welcome/test_tijiao', body);
+  }
+
   // ---- end of exam back end routines ----
 
   // ---- main back end routines: one per endpoint, each names its path ----
+
+  // Content
+
+  /** One article or video ("id"). */
+  getDetail(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/nunu/getDetail', query);
+  }
+
+  /** A page of the short-video feed ("page_index", "id"). */
+  fetchVideoList(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getSmallVideoList', body);
+  }
+
+  /** A page of a theme's items ("page_index", "theme_id", "tag_ids", "ishot"). */
+  fetchTopicList(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getErJiList', body);
+  }
+
+  /** A theme's items grouped by tag: the same path without "ishot" answers a list of lists. */
+  fetchTopicListList(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getErJiList', body);
+  }
+
+  /** A theme's tag catalogue ("theme_id"). */
+  fetchCategories(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getTagList', body);
+  }
+
+  /** The share card of a page ("type", "id"). */
+  fetchShareData(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getShareData', body);
+  }
+
+  /** An article selected by its tag ("tag"). */
+  fetchPrivacyPolicy(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getArticle', body);
+  }
+
+  // Interactions and feedback
+
+  /** Posts a scored comment on a detail. */
+  addComment(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addComment', body);
+  }
+
+  /** Likes a comment, or takes the like back. */
+  addDianZan(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addDianzan', body);
+  }
+
+  /** Sets or clears a like, collection or forward mark on a detail. */
+  addHuDong(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addHudong', body);
+  }
+
+  /** Reports a follow-along session. */
+  addFollow(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addFollow', body);
+  }
+
+  /** The number of follow-along days this month. */
+  getFollowTimes(): Promise<unknown> {
+    return this.postRequest('/api/nunu/getFollowDaysMonth');
+  }
+
+  /** The follow-along ranking. */
+  fetchRankings(): Promise<unknown> {
+    return this.postRequest('/api/nunu/getFollowRank');
+  }
+
+  /** Sends feedback ("content", "wechat"). */
+  feedback(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addFankui', body);
+  }
+
+  // Constitution test and plans
+
+  /** The constitution questionnaire. */
+  fetchQuestionList(): Promise<unknown> {
+    return this.postRequest('/api/nunu/getTimuList');
+  }
+
+  /** Submits the questionnaire's answers ("answer"). */
+  submitQuestionList(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addTest', body);
+  }
+
+  /** Sets up plans for the chosen circles ("circles_ids"). */
+  submitSelfState(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/addTiaoli', body);
+  }
+
+  /** The user's plans. */
+  fetchMyPlanList(): Promise<unknown> {
+    return this.getRequest('/api/nunu/getTiaoliList');
+  }
+
+  /** One plan's progress ("circles_id"). */
+  fetchPlanDetail(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/nunu/getTiaoliItem', query);
+  }
+
+  /** Today's check-in of a plan ("circles_id", "xm_tizhi_id"). */
+  updatePunch(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/nunu/addDaka', query);
+  }
+
+  // Configuration and upload
+
+  /** The server configuration. */
+  appSettings(): Promise<unknown> {
+    return this.getRequest('/api/lanwo/getConfig');
+  }
+
+  /** Uploads one picture as the part "file"; no default body fields. */
+  uploadImage(file: string | Blob, fileName?: string): Promise<unknown> {
+    return this.uploadRequest(file, fileName);
+  }
+
+  // Community
+
+  /** A page of all posts ("page", "page_size", "weigh"). */
+  fetchMainCircleList(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.CirclesPost/lists', query);
+  }
+
+  /** A page of the followed users' posts. */
+  fetchFollowCircleList(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.CirclesPost/followUser', query);
+  }
+
+  /** A page of one user's posts ("other_user_id"). */
+  fetchUserDetailList(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.CirclesPost/otherUser', query);
+  }
+
+  /** A page of a circle's posts, or of one zone's ("circles_id", "circles_zone_id"). */
+  fetchCircleDetailList(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.Circles/circlesPostLists', query);
+  }
+
+  /** The circle groups. */
+  fetchTopCircleList(): Promise<unknown> {
+    return this.getRequest('/api/circles.Circles/lists');
+  }
+
+  /** One circle ("circles_id"). */
+  fetchCircleDetail(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.Circles/detail', query);
+  }
+
+  /** One zone's statistics ("zone_id"). */
+  fetchTopicDetail(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.Circles/getTongjiByZoneId', query);
+  }
+
+  /** Likes a post, or takes the like back ("circles_post_id"). */
+  doCircleLike(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/circles.CirclesPost/like', query);
+  }
+
+  /** Comments on a post. */
+  addCircleComment(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/circles.CirclesPost/comment', body);
+  }
+
+  /** Publishes a post. */
+  topicCreate(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/circles.Publish/dynamic', body);
+  }
+
+  // Sign-in and account
+
+  /** Asks for an SMS code for `mobile`. */
+  getSmsCode(mobile: string): Promise<unknown> {
+    return this.postRequest('/api/Sms/sendApp', { mobile });
+  }
+
+  /** Signs in with a phone number and its SMS code; the reply carries the token. */
+  smsCodeVerify(mobile: string, code: string): Promise<unknown> {
+    return this.postRequest('/api/User/mobileLogin', { mobile, code });
+  }
+
+  /** Signs in with a WeChat authorisation code; the reply carries the token. */
+  getWxToken(code: string): Promise<unknown> {
+    return this.postRequest('/api/User/wechatLogin', { code });
+  }
+
+  /** Binds a phone number to the signed-in account ("mobile", "code"). */
+  bindPhone(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/User/bindMobile', body);
+  }
+
+  /** Deletes the signed-in account. */
+  destroy(): Promise<unknown> {
+    return this.postRequest('/api/user/logoff');
+  }
+
+  /** The signed-in user's own record. */
+  getUserInfo(): Promise<unknown> {
+    return this.postRequest('/api/User/getInfo');
+  }
+
+  /** Changes the signed-in user's profile fields. */
+  updateUserInfo(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/user/editUserInfo', body);
+  }
+
+  /** A page of the users one follows ("page", "page_size"). */
+  fetchMyFollow(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/account.User/follow', query);
+  }
+
+  /** A page of one's fans ("page", "page_size"). */
+  fetchMyFans(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/account.User/fans', query);
+  }
+
+  /** Follows a user ("follow_user_id"); the same path as the follow list, by POST. */
+  userFollow(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/account.User/follow', body);
+  }
+
+  /** Stops following a user ("follow_user_id"). */
+  userUnFollow(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/account.User/cancelFollow', body);
+  }
+
+  /** Another user's public profile ("other_user_id"). */
+  fetchUserInfo(query: TextMap): Promise<unknown> {
+    return this.getRequest('/api/account.User/userInfo', query);
+  }
+
+  /** A page of the user's interaction list ("page_index", "type", "theme_id"). */
+  fetchHDList(body: TextMap): Promise<unknown> {
+    return this.postRequest('/api/nunu/getHudongList', body);
+  }
 
   // ---- end of main back end routines ----
 

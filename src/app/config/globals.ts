@@ -1,3 +1,4 @@
+import type { AppInfo } from '@/repository/models/app-info';
 import type { User } from '@/repository/models/user';
 
 /**
@@ -10,7 +11,7 @@ export interface AppGlobals {
   /** The sign-in token; never logged. */
   userToken: string | undefined;
   /** The server configuration record, once the application state has loaded it. */
-  appInfo: unknown;
+  appInfo: AppInfo | undefined;
   /** The top inset of the screen in CSS pixels, recorded by the root. */
   statusBarHeight: number | undefined;
 }

@@ -1,5 +1,7 @@
+import type { Analytics, AnalyticsStart, PageCollectionMode } from './analytics';
 import type { PackageInfo, AppPort } from './app-port';
 import type { Connectivity, ConnectivityKind } from './connectivity';
+import type { FileCache } from './file-cache';
 import type { Orientation } from './orientation';
 import type { Platform } from './platform';
 import { EncodedPreferences, type TextStore } from './preferences';
@@ -193,6 +195,48 @@ export class FakeOrientation implements Orientation {
   }
 }
 
+/** An in-memory media cache: `files` maps each cached address to its copy's address; `lookups` records each asked address. */
+export class FakeFileCache implements FileCache {
+  readonly files: Map<string, string>;
+  readonly lookups: string[] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    this.files = new Map(Object.entries(initial));
+  }
+
+  getCachedFilePath(url: string): Promise<string | undefined> {
+    this.lookups.push(url);
+    return Promise.resolve(this.files.get(url));
+  }
+
+  isFileCached(url: string): Promise<boolean> {
+    this.lookups.push(url);
+    return Promise.resolve(this.files.has(url));
+  }
+
+  /** Puts a copy of `url` in the cache, at `file` or a made-up local address. */
+  put(url: string, file = `file:///cache/lw-media/${this.files.size + 1}`): void {
+    this.files.set(url, file);
+  }
+}
+
+export type AnalyticsCall = { start: AnalyticsStart } | { pageCollectionMode: PageCollectionMode };
+
+/** Records each analytics call in order; with `refuseStart` set, `start` rejects as a failed SDK start. */
+export class FakeAnalytics implements Analytics {
+  readonly calls: AnalyticsCall[] = [];
+  refuseStart = false;
+
+  start(options: AnalyticsStart): Promise<void> {
+    this.calls.push({ start: { ...options } });
+    return this.refuseStart ? Promise.reject(new Error('analytics refused to start')) : Promise.resolve();
+  }
+
+  setPageCollectionMode(mode: PageCollectionMode): void {
+    this.calls.push({ pageCollectionMode: mode });
+  }
+}
+
 /** The platform with every port faked, typed so that tests reach the fakes' controls. */
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
@@ -200,6 +244,8 @@ export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   app: FakeAppPort;
   orientation: FakeOrientation;
+  fileCache: FakeFileCache;
+  analytics: FakeAnalytics;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -209,5 +255,7 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     app: new FakeAppPort(),
     orientation: new FakeOrientation(),
+    fileCache: new FakeFileCache(),
+    analytics: new FakeAnalytics(),
   };
 }

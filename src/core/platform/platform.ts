@@ -1,5 +1,7 @@
+import type { Analytics } from './analytics';
 import type { AppPort } from './app-port';
 import type { Connectivity } from './connectivity';
+import type { FileCache } from './file-cache';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
@@ -11,4 +13,6 @@ export interface Platform {
   connectivity: Connectivity;
   app: AppPort;
   orientation: Orientation;
+  fileCache: FileCache;
+  analytics: Analytics;
 }

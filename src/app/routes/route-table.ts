@@ -1,0 +1,173 @@
+import type { ReactElement } from 'react';
+import { CircleItem } from '@/repository/models/circle-item';
+import { Comment } from '@/repository/models/comment';
+import { OrvyItem } from '@/repository/models/orvy-item';
+import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
+import {
+  extraBool,
+  extraInt,
+  extraMap,
+  extraNum,
+  extraOptionalText,
+  extraRecord,
+  extraRequiredInt,
+  extraRequiredRecord,
+  extraText,
+  queryFirst,
+  queryFirstEach,
+  requiredExtra,
+  reviewType,
+  type RouteState,
+} from './route-params';
+
+/** One named child of "/": how its parameters are read, whether it needs a sign-in, and its page. */
+export interface RouteDef<P = unknown> {
+  readonly name: string;
+  /** Reads the page's parameters; throws RouteParamError for a parameter of the wrong kind. */
+  readonly params: (state: RouteState) => P;
+  /** Signed-out users get the sign-in page at this location instead. */
+  readonly guard: boolean;
+  /** The main page sits in the default page; every other child slides in and can be swiped away. */
+  readonly transition: 'default' | 'slide';
+  /** Builds the page; absent while the page is not part of this build yet. */
+  readonly page?: (params: P) => ReactElement;
+}
+
+const none = (): Record<string, never> => ({});
+const q = (defaults: Record<string, string>) => (state: RouteState) => queryFirst(state, defaults);
+const qid = q({ id: '0' });
+
+function route<P>(name: string, params: (state: RouteState) => P, options: { guard?: boolean; page?: (params: P) => ReactElement } = {}): RouteDef<P> {
+  return {
+    name,
+    params,
+    guard: options.guard ?? false,
+    transition: name === 'main' ? 'default' : 'slide',
+    ...(options.page ? { page: options.page } : {}),
+  };
+}
+
+/** The gallery reads leniently: text entries of a well-formed JSON list, else none; any other "id" gives 0. */
+export function galleryParams(state: RouteState): { index: number; urls: string[] } {
+  const extra = state.extra;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return { index: 0, urls: [] };
+  const map = extra as Record<string, unknown>;
+  const id = map.id;
+  const index = typeof id === 'number' && Number.isInteger(id) && id >= 0 ? id : 0;
+  let urls: string[] = [];
+  if (typeof map.urls === 'string') {
+    try {
+      const list: unknown = JSON.parse(map.urls);
+      if (Array.isArray(list)) urls = list.filter((entry): entry is string => typeof entry === 'string');
+    } catch {
+      urls = [];
+    }
+  }
+  return { index, urls };
+}
+
+/**
+ * The route table, in its fixed order. Pages plug in as their screens are built; until then a
+ * route still parses its parameters and applies its guard, then shows the not-found page.
+ */
+export const routeTable: readonly RouteDef<never>[] = [
+  route('main', none),
+  route('login', none),
+  route('smsCode', (s) => {
+    const extra = extraMap(s);
+    return { type: extraInt(extra, 'type', 0), openId: extraText(extra, 'openId') };
+  }),
+  route('smsCodeVerify', (s) => {
+    const extra = extraMap(s);
+    return { type: extraInt(extra, 'type', 0), phone: extraText(extra, 'phone'), openId: extraText(extra, 'openId') };
+  }),
+  route('setting', none),
+  route('modify', none),
+  route('about', none),
+  route('collects', none),
+  route('guide', none),
+  route('study', none),
+  route('execute', qid),
+  route('plan', none),
+  route('result', none),
+  route('history', none),
+  route('myPublish', none),
+  route('cache', none),
+  route('ranking_list', none),
+  route('feedback', none),
+  route('sex', none),
+  route('intro', none),
+  route('nickName', none),
+  route('myComment', (s) => {
+    const extra = requiredExtra(s);
+    return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
+  }),
+  route('test', none),
+  route('message', none),
+  route('circle_list', qid),
+  route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
+  route('circle_publish', qid),
+  route('detail', qid),
+  route('gallery', galleryParams),
+  route('detail_rich', qid),
+  route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
+  route('profile', qid),
+  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
+  route('topic_ctgf', (s) => {
+    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+    return { ...p, waterfall: p.feed_type === '2' };
+  }),
+  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true })),
+  route('topic_xwys', (s) => {
+    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+    return { ...p, waterfall: p.feed_type === '2' };
+  }),
+  route('topic_slys', q({ id: '0', title: '' })),
+  route('web', (s) => {
+    const extra = requiredExtra(s);
+    return {
+      title: extraText(extra, 'title'),
+      url: extraText(extra, 'url'),
+      type: extraOptionalText(extra, 'type'),
+      model: extraRecord(extra, 'model', CircleItem),
+    };
+  }),
+  route('web2', (s) => {
+    const extra = requiredExtra(s);
+    return { title: extraText(extra, 'title'), type: extraText(extra, 'type') };
+  }),
+  route('video_list', qid),
+  route('lw_study', q({ id: '0', schedule_id: '0', study_num: '0' }), { guard: true }),
+  route('lw_case', q({ id: '0', unitNum: '0' }), { guard: true }),
+  route('lw_detail', qid, { guard: true }),
+  route(
+    'lw_test_result',
+    (s) => {
+      const extra = requiredExtra(s);
+      return {
+        score: extraRequiredInt(extra, 'score'),
+        wrongnum: extraRequiredInt(extra, 'wrongnum'),
+        pass: extraBool(extra, 'pass', false),
+        nid: extraText(extra, 'nid'),
+        zhangjie: extraText(extra, 'zhangjie'),
+        level1: extraInt(extra, 'level1', 0),
+        level2: extraInt(extra, 'level2', 0),
+      };
+    },
+    { guard: true },
+  ),
+  route('wrong_book', none, { guard: true }),
+  route('lw_collect', none, { guard: true }),
+  route('lw_hard_test', none, { guard: true }),
+  route('lw_edit', none, { guard: true }),
+  route('lw_week_review', (s) => ({ type: reviewType(s) }), { guard: true }),
+  route('lwJoin', (s) => ({ model: extraRequiredRecord(requiredExtra(s), 'model', ZiliaoItem) }), { guard: true }),
+  route('lw_tz', qid, { guard: true }),
+] as unknown as readonly RouteDef<never>[];
+
+const byName = new Map(routeTable.map((entry) => [entry.name, entry]));
+
+/** The table's entry for a route name, or undefined when no route has that name. */
+export function findRoute(name: string): RouteDef<never> | undefined {
+  return byName.get(name);
+}

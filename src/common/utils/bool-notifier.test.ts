@@ -1,0 +1,15 @@
+import { expect, it, vi } from 'vitest';
+import { BoolNotifier, toggle } from './bool-notifier';
+
+it('toggle flips the value, tells the listeners and answers the new value', () => {
+  const holder = new BoolNotifier(false);
+  const listener = vi.fn();
+  const unsubscribe = holder.subscribe(listener);
+  expect(toggle(holder)).toBe(true);
+  expect(holder.getSnapshot()).toBe(true);
+  expect(toggle(holder)).toBe(false);
+  expect(listener).toHaveBeenCalledTimes(2);
+  unsubscribe();
+  toggle(holder);
+  expect(listener).toHaveBeenCalledTimes(2);
+});

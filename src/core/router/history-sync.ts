@@ -1,0 +1,120 @@
+/** The key of our marker in a history entry's state; the address is never changed. */
+const MARK = 'lwNavIndex';
+
+/** A traversal we started that shows no popstate in this time is taken as done (the browser had nowhere to go). */
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+function indexOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Record<string, unknown>)[MARK];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * Keeps the browser's history as deep as the page stack: one entry above the app's base entry for each
+ * entry above the root, carrying only an index in its state. A user's back (popstate) becomes the
+ * navigator's back; the navigator's own pops go back in history themselves, one traversal at a time,
+ * so that their popstate is not taken for a user's back.
+ */
+export class HistorySync {
+  private origin = 0;
+  private depth = 0;
+  private initialized = false;
+  private attached = false;
+  private traversing = false;
+  private handlingUserBack = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * `wanted` gives the depth the stack needs (entries above the root); `onUserBack` runs once for each
+   * step the user went back.
+   */
+  constructor(
+    private readonly win: Window,
+    private readonly wanted: () => number,
+    private readonly onUserBack: () => void,
+  ) {}
+
+  /** Starts following popstate and brings history in step; returns the detach. */
+  attach(): () => void {
+    if (!this.initialized) {
+      // After a reload the current entry may still carry an index: it becomes the base.
+      const current = indexOf(this.win.history.state);
+      if (current === undefined) this.win.history.replaceState({ [MARK]: 0 }, '');
+      this.origin = current ?? 0;
+      this.depth = 0;
+      this.initialized = true;
+    }
+    this.win.addEventListener('popstate', this.onPopState);
+    this.attached = true;
+    this.sync();
+    return () => {
+      // A traversal in flight stays marked: its popstate, or the timeout, still ends it after a re-attach.
+      this.win.removeEventListener('popstate', this.onPopState);
+      this.attached = false;
+    };
+  }
+
+  /** Adds or goes back over history entries until history is as deep as the stack. */
+  sync(): void {
+    if (!this.attached || this.traversing || this.handlingUserBack) return;
+    const want = this.wanted();
+    while (this.depth < want) {
+      this.depth += 1;
+      this.win.history.pushState({ [MARK]: this.origin + this.depth }, '');
+    }
+    if (this.depth > want) {
+      this.traversing = true;
+      this.timer = setTimeout(() => this.endTraversal(indexOf(this.win.history.state)), TRAVERSAL_TIMEOUT_MS);
+      this.win.history.go(want - this.depth);
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const index = indexOf(event.state);
+    if (this.traversing) {
+      this.endTraversal(index);
+      return;
+    }
+    if (index === undefined) {
+      // An entry someone else made: mark it as where we believe we are.
+      this.win.history.replaceState({ [MARK]: this.origin + this.depth }, '');
+      return;
+    }
+    const newDepth = index - this.origin;
+    if (newDepth >= this.depth) {
+      // Forward onto an entry whose page is gone: sync goes back again.
+      this.depth = newDepth;
+      this.sync();
+      return;
+    }
+    const steps = this.depth - newDepth;
+    if (newDepth < 0) {
+      // Back past the base, onto an entry of an earlier load: that entry is the base now.
+      this.origin = index;
+      this.depth = 0;
+    } else {
+      this.depth = newDepth;
+    }
+    this.handlingUserBack = true;
+    try {
+      for (let i = 0; i < steps; i += 1) this.onUserBack();
+    } finally {
+      this.handlingUserBack = false;
+    }
+    // A refused back left the stack as deep as before: this re-adds its entry.
+    this.sync();
+  };
+
+  private endTraversal(index: number | undefined): void {
+    this.clearTimer();
+    this.traversing = false;
+    if (index !== undefined) this.depth = Math.max(0, index - this.origin);
+    this.sync();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

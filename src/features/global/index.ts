@@ -1,0 +1,10 @@
+export { GlobalCubit, LAST_CHECK_IN_DATE, LAST_LOGIN_IN_DATE } from './global-cubit';
+export { AddFollowState, GlobalInitial, GlobalState } from './global-state';
+export { RefreshCubit } from './refresh-cubit';
+export { RefreshInitial, RefreshStart, RefreshState } from './refresh-state';
+export { SharePunchCubit } from './share-punch-cubit';
+export { SharePunchInitial, SharePunchState } from './share-punch-state';
+export { TabCubit } from './tab-cubit';
+export { GuideShow, TabIndex, TabInitial, TabState } from './tab-state';
+export { UnReadCubit } from './un-read-cubit';
+export { UnReadInitial, UnReadState } from './un-read-state';

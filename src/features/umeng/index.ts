@@ -1,0 +1,3 @@
+export { UMengBloc } from './umeng-bloc';
+export { UmengInitEvent, UMengEvent } from './umeng-event';
+export { InitialState, UMengState } from './umeng-state';
