@@ -12,6 +12,8 @@ import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'lw-first-screen';
+// The home tab's list is measured at its long length.
+process.env.STAND_IN_EXAM_UNITS ??= '500';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const JS_BUDGET_KB = 170;
 const START_BUDGET_RATIO = 2;

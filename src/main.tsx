@@ -26,7 +26,7 @@ startApp({
     if (!container) throw new Error('no #root element');
     createRoot(container).render(
       <StrictMode>
-        <AppRoot />
+        <AppRoot appPort={platform.app} isNative={isNativePlatform()} />
       </StrictMode>,
     );
   },

@@ -1,5 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { listenForDeepLinks } from '@/common/router/deep-links';
+import type { AppPort } from '@/core/platform';
+import { Navigator } from '@/core/router';
 import { RootErrorBoundary } from './root-error-boundary';
+import { createRouteResolver } from './routes/resolve-route';
 
 /** Name of the mark the benchmark reads: the first real screen has been painted. */
 export const FIRST_SCREEN_MARK = 'lw-first-screen';
@@ -15,12 +19,20 @@ function StartScreen() {
   );
 }
 
-/** The app frame: phone-width on a desktop screen, full width on a phone. */
-export function AppRoot() {
+export interface AppRootProps {
+  appPort: AppPort;
+  isNative: boolean;
+}
+
+/** The app frame (phone-width on a desktop screen) with the page stack and the device's links. */
+export function AppRoot({ appPort, isNative }: AppRootProps) {
+  const resolve = useMemo(() => createRouteResolver(() => <StartScreen />), []);
+  // Runs after the navigator below has mounted, so a launch link lands over "/".
+  useEffect(() => listenForDeepLinks(appPort), [appPort]);
   return (
     <div className="lw-frame">
       <RootErrorBoundary>
-        <StartScreen />
+        <Navigator resolve={resolve} appPort={appPort} isNative={isNative} />
       </RootErrorBoundary>
     </div>
   );

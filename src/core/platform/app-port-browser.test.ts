@@ -16,9 +16,12 @@ it.each([
 });
 
 it('reads the launch link from the page address and the info it was built with', async () => {
-  window.history.replaceState(null, '', '/?link=%2Funit%2F7');
+  window.history.replaceState(null, '', '/?debug=1&link=%2Funit%2F7');
   const port = new BrowserAppPort({ version: '2.1.0', build: '42' });
   expect(await port.getLaunchUrl()).toBe('/unit/7');
+  // Read once: the address no longer carries it, so a reload opens no link.
+  expect(window.location.search).toBe('?debug=1');
+  expect(await port.getLaunchUrl()).toBeUndefined();
   expect(await port.getInfo()).toEqual({ version: '2.1.0', build: '42' });
 });
 

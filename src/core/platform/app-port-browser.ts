@@ -27,8 +27,15 @@ export class BrowserAppPort implements AppPort {
     return () => {};
   }
 
+  /** Reads the one launch link of the page address and removes it, so that a reload does not open it again. */
   getLaunchUrl(): Promise<string | undefined> {
-    return Promise.resolve(launchLinkFromSearch(window.location.search));
+    const link = launchLinkFromSearch(window.location.search);
+    if (link !== undefined) {
+      const url = new URL(window.location.href);
+      url.searchParams.delete('link');
+      window.history.replaceState(window.history.state, '', url.toString());
+    }
+    return Promise.resolve(link);
   }
 
   getInfo(): Promise<PackageInfo> {

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const open = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
+const startScreen = (page: Page) => page.getByRole('heading', { name: '岚果自学' });
+const notFound = (page: Page) => page.getByRole('heading', { name: 'Page Not Found' });
+
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  // A touch drag from the left edge, as a thumb would do it.
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (const x of [40, 90, 150, 220, 300]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a launch link opens its route over the start screen, and Home goes back', async ({ page }) => {
+  await open(page, 'nunucare://detail?id=12');
+  await expect(notFound(page)).toBeVisible();
+  await expect(page.getByText('no page for /detail yet')).toBeVisible();
+  // The link is read once: the address no longer carries it.
+  expect(new URL(page.url()).searchParams.get('link')).toBeNull();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await page.screenshot({ path: 'e2e-out/link-detail.png' });
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(startScreen(page)).toBeVisible();
+  await expect(notFound(page)).toHaveCount(0);
+});
+
+test.describe('links that lead nowhere end on the not-found page', () => {
+  test('an unknown host, closed by an edge swipe', async ({ page }) => {
+    await open(page, 'nunucare://nosuchhost?id=1');
+    await expect(notFound(page)).toBeVisible();
+    await expect(page.getByText('no route for /nunucare://nosuchhost')).toBeVisible();
+    await swipeFromLeftEdge(page);
+    await expect(notFound(page)).toHaveCount(0);
+    await expect(startScreen(page)).toBeVisible();
+  });
+
+  test('a broken escape, closed by browser back', async ({ page }) => {
+    await open(page, 'nunucare://detail?id=%zz');
+    await expect(notFound(page)).toBeVisible();
+    await expect(page.getByText(/bad escape/)).toBeVisible();
+    await page.goBack();
+    await expect(notFound(page)).toHaveCount(0);
+    await expect(startScreen(page)).toBeVisible();
+  });
+
+  test('a guarded route while signed out asks for the sign-in page first', async ({ page }) => {
+    await open(page, 'lw_detail?id=3');
+    await expect(page.getByText('no page for /login yet')).toBeVisible();
+  });
+});

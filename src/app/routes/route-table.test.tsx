@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { appGlobals } from '@/app/config/globals';
+import { LinkError } from '@/common/router/orvy-router-helper';
+import { OrvyItem } from '@/repository/models/orvy-item';
+import { User } from '@/repository/models/user';
+import { createRouteResolver } from './resolve-route';
+import { findRoute, galleryParams, routeTable } from './route-table';
+
+const ROUTE_NAMES = [
+  'main', 'login', 'smsCode', 'smsCodeVerify', 'setting', 'modify', 'about', 'collects', 'guide', 'study',
+  'execute', 'plan', 'result', 'history', 'myPublish', 'cache', 'ranking_list', 'feedback', 'sex', 'intro',
+  'nickName', 'myComment', 'test', 'message', 'circle_list', 'circle_topic_list', 'circle_publish', 'detail',
+  'gallery', 'detail_rich', 'text_rich', 'profile', 'user_list', 'topic_ctgf', 'topic_yssb', 'topic_xwys',
+  'topic_slys', 'web', 'web2', 'video_list', 'lw_study', 'lw_case', 'lw_detail', 'lw_test_result', 'wrong_book',
+  'lw_collect', 'lw_hard_test', 'lw_edit', 'lw_week_review', 'lwJoin', 'lw_tz',
+];
+
+const params = (name: string, query: Record<string, string>, extra?: unknown) => {
+  const route = findRoute(name);
+  if (!route) throw new Error(`no route ${name}`);
+  return (route.params as (s: { query: Record<string, string>; extra: unknown }) => unknown)({ query, extra });
+};
+
+describe('the route table', () => {
+  it('holds the 51 routes in order; only the exam pages are guarded; only "main" skips the slide', () => {
+    expect(routeTable.map((route) => route.name)).toEqual(ROUTE_NAMES);
+    const guarded = routeTable.filter((route) => route.guard).map((route) => route.name);
+    expect(guarded).toEqual(['lw_study', 'lw_case', 'lw_detail', 'lw_test_result', 'wrong_book', 'lw_collect', 'lw_hard_test', 'lw_edit', 'lw_week_review', 'lwJoin', 'lw_tz']);
+    expect(routeTable.filter((route) => route.transition === 'default').map((route) => route.name)).toEqual(['main']);
+  });
+
+  it.each([
+    ['lw_detail', { id: '12' }, { id: '7' }, { id: '12' }],
+    ['lw_detail', {}, { id: '12' }, { id: '12' }],
+    ['lw_detail', {}, undefined, { id: '0' }],
+    ['lw_case', { id: '0', unitNum: '3' }, { id: '7', unitNum: '2' }, { id: '7', unitNum: '2' }],
+    ['lw_study', {}, { id: '4', schedule_id: '9' }, { id: '4', schedule_id: '9', study_num: '0' }],
+    ['circle_topic_list', { id: '5' }, { zoneId: '9', name: '打卡' }, { id: '5', zoneId: '9', name: '打卡' }],
+    ['lw_week_review', {}, { type: 1 }, { type: 1 }],
+    ['lw_week_review', {}, { type: 0 }, { type: 0 }],
+    ['lw_week_review', {}, undefined, { type: -1 }],
+    ['topic_yssb', { id: '4' }, undefined, { id: '4', title: '', waterfall: true }],
+    ['topic_xwys', { id: '4', feed_type: '2' }, undefined, { id: '4', title: '', feed_type: '2', waterfall: true }],
+    ['topic_xwys', { id: '4', feed_type: '1' }, undefined, { waterfall: false }],
+    ['smsCodeVerify', {}, { type: 1, phone: '13800000000' }, { type: 1, phone: '13800000000', openId: '' }],
+    ['lw_test_result', {}, { score: 80, wrongnum: 1, pass: true }, { score: 80, wrongnum: 1, pass: true, nid: '', zhangjie: '', level1: 0, level2: 0 }],
+  ])('%s with query %j and extra %j', (name, query, extra, expected) => {
+    expect(params(name, query, extra)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['lw_test_result', {}, { wrongnum: 1 }, /"score" is required/],
+    ['lw_test_result', {}, undefined, /"extra" is required/],
+    ['text_rich', {}, { word: { title: 'plain object' } }, /"word" must be a OrvyItem/],
+    ['lw_case', {}, { id: 7 }, /"id" must be a text/],
+    ['user_list', {}, { isFans: 'yes' }, /"isFans" must be a truth value/],
+  ])('%s refuses a wrong-kind extra %j', (name, query, extra, error) => {
+    expect(() => params(name, query, extra)).toThrow(error);
+  });
+
+  it('takes an OrvyItem for the article text page', () => {
+    const word = new OrvyItem({});
+    expect(params('text_rich', {}, { word })).toEqual({ word });
+  });
+
+  it.each([
+    [undefined, { index: 0, urls: [] }],
+    [{ id: 2, urls: '["a.png"," b.png ",3]' }, { index: 2, urls: ['a.png', ' b.png '] }],
+    [{ id: '2', urls: 'oops' }, { index: 0, urls: [] }],
+    [{ id: 1.5, urls: '{"a":1}' }, { index: 0, urls: [] }],
+    ['not a map', { index: 0, urls: [] }],
+  ])('the gallery reads %j leniently', (extra, expected) => {
+    expect(galleryParams({ query: {}, extra })).toEqual(expected);
+  });
+});
+
+describe('the route resolver', () => {
+  const resolve = createRouteResolver(() => <p>root</p>);
+
+  afterEach(() => {
+    appGlobals.currentUser = undefined;
+  });
+
+  it.each([
+    ['/nowhere', undefined, 'no route for /nowhere'],
+    ['/detail', undefined, 'no page for /detail yet'],
+    ['/lw_detail', undefined, 'no page for /login yet'],
+    ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
+  ])('%s shows the not-found page: %s', (location, extra, error) => {
+    expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });
+  });
+
+  it('a signed-in user passes the guard and meets the page itself', () => {
+    appGlobals.currentUser = new User({ id: 5 });
+    expect(resolve('/lw_detail', {}, undefined)).toEqual({ notFound: true, error: 'no page for /lw_detail yet' });
+  });
+
+  it('the guard reads no parameter', () => {
+    expect(resolve('/lw_test_result', {}, 'garbage')).toEqual({ notFound: true, error: 'no page for /login yet' });
+  });
+
+  it('the root is the default page', () => {
+    expect(resolve('/', {}, undefined)).toMatchObject({ transition: 'default', swipeBack: false });
+  });
+});

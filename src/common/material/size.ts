@@ -1,0 +1,12 @@
+/** The root value of the 375-wide design: one rem is a tenth of the frame, as pxtorem assumes for our CSS. */
+export const DESIGN_ROOT_VALUE = 37.5;
+
+/**
+ * A length of the 375-wide design as a CSS length that scales with the frame, the same scale pxtorem
+ * gives our stylesheets; for inline styles whose sizes come from props. `dp(16)` is "0.4267rem".
+ */
+export function dp(designPx: number): string {
+  if (designPx === 0) return '0';
+  const rem = Math.round((designPx / DESIGN_ROOT_VALUE) * 10000) / 10000;
+  return `${rem}rem`;
+}
