@@ -7,6 +7,7 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -97,11 +98,22 @@ export type BlocProviderProps<B extends ClosableMachine> = {
       /** Builds the machine on first read; the provider closes it on unmount. */
       create: () => B;
       value?: never;
+      lazy?: never;
     }
   | {
       /** An existing machine, which the provider offers but never closes. */
       value: B;
       create?: never;
+      lazy?: never;
+    }
+  | {
+      /**
+       * Hands out a machine that lives elsewhere (the app's registry) on the first read, and never
+       * closes it: an app-wide holder is built when first looked up and survives remounts.
+       */
+      lazy: () => B;
+      create?: never;
+      value?: never;
     }
 );
 
@@ -112,13 +124,35 @@ export type BlocProviderProps<B extends ClosableMachine> = {
 export function BlocProvider<B extends ClosableMachine>(props: BlocProviderProps<B>): ReactElement {
   const { type, children } = props;
   if (props.create !== undefined) return <CreatedScope type={type} create={props.create}>{children}</CreatedScope>;
-  return <ValueScope type={type} value={props.value as B}>{children}</ValueScope>;
+  if (props.lazy !== undefined) return <ReadScope context={BlocScope} type={type} read={props.lazy}>{children}</ReadScope>;
+  const value = props.value as B;
+  return <ReadScope context={BlocScope} type={type} read={() => value} identity={value}>{children}</ReadScope>;
 }
 
-function ValueScope<B extends ClosableMachine>({ type, value, children }: { type: ClassKey<B>; value: B; children?: ReactNode }) {
-  const parent = useContext(BlocScope);
-  const scope = useMemo<Scope>(() => ({ key: type, read: () => value, parent }), [type, value, parent]);
-  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+/** A provider that reads its object through `read` on each lookup and owns nothing. */
+function ReadScope({
+  context,
+  type,
+  read,
+  identity,
+  children,
+}: {
+  context: typeof BlocScope;
+  type: unknown;
+  read: () => unknown;
+  /** A given value: a new one makes readers render again. */
+  identity?: unknown;
+  children?: ReactNode;
+}) {
+  const parent = useContext(context);
+  const latest = useRef(read);
+  useLayoutEffect(() => {
+    latest.current = read;
+  });
+  // identity is not read, but a new scope object is what makes readers render again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const scope = useMemo<Scope>(() => ({ key: type, read: () => latest.current(), parent }), [type, parent, identity]);
+  return <context.Provider value={scope}>{children}</context.Provider>;
 }
 
 function CreatedScope<B extends ClosableMachine>({ type, create, children }: { type: ClassKey<B>; create: () => B; children?: ReactNode }) {
@@ -150,19 +184,29 @@ export function useBloc<B>(type: ClassKey<B>): B {
   return scope.read() as B;
 }
 
-export interface RepositoryProviderProps<R> {
+export type RepositoryProviderProps<R> = {
   /** The class that `useRepository(type)` asks for. */
   type: ClassKey<R>;
-  /** The instance to offer; repositories live as long as the app and are never closed here. */
-  value: R;
   children?: ReactNode;
-}
+} & (
+  | {
+      /** The instance to offer; repositories live as long as the app and are never closed here. */
+      value: R;
+      lazy?: never;
+    }
+  | {
+      /** Hands out the instance on the first lookup (the app's registry creates it then). */
+      lazy: () => R;
+      value?: never;
+    }
+);
 
 /** Offers a repository (or any plain object) to the subtree under its class. */
-export function RepositoryProvider<R>({ type, value, children }: RepositoryProviderProps<R>): ReactElement {
-  const parent = useContext(RepositoryScope);
-  const scope = useMemo<Scope>(() => ({ key: type, read: () => value, parent }), [type, value, parent]);
-  return <RepositoryScope.Provider value={scope}>{children}</RepositoryScope.Provider>;
+export function RepositoryProvider<R>(props: RepositoryProviderProps<R>): ReactElement {
+  const { type, children } = props;
+  if (props.lazy !== undefined) return <ReadScope context={RepositoryScope} type={type} read={props.lazy}>{children}</ReadScope>;
+  const value = props.value as R;
+  return <ReadScope context={RepositoryScope} type={type} read={() => value} identity={value}>{children}</ReadScope>;
 }
 
 /** The nearest repository provided under `type`; throws when no provider above offers one. */
