@@ -18,7 +18,11 @@ function signedIn(): boolean {
 export function createRouteResolver(buildRoot: RootBuilder): RouteResolver {
   return (location: string, query: RouteQuery, extra: unknown): RouteMatch | RouteNotFound => {
     if (extra instanceof LinkError) return { notFound: true, error: extra.message };
-    if (location === '/') return { element: buildRoot(), transition: 'default', swipeBack: false };
+    if (location === '/') {
+      // The root shows the main page, as the route "main" does, once that page is part of the build.
+      const main = findRoute('main')?.page as ((p: unknown) => ReactElement) | undefined;
+      return { element: main ? main({}) : buildRoot(), transition: 'default', swipeBack: false };
+    }
     const name = location.slice(1);
     const route = findRoute(name);
     if (!route) return { notFound: true, error: `no route for ${location}` };
