@@ -6,7 +6,11 @@ import { logger } from '@/core/log/logger';
 import { createPlatform, isNativePlatform } from '@/core/platform';
 import { setUtilityPorts } from '@/common/utils/utility-ports';
 import envText from '../.env?raw';
-import { AppRoot } from '@/app/app-root';
+import { buildStartScreen } from '@/app/app-root';
+import { AppHolders } from '@/app/app-holders';
+import { AppConfig } from '@/app/config/app-config';
+import { getIt } from '@/app/config/get-it';
+import { LwApp } from '@/app/lw-app';
 import { describeError, installErrorHooks } from '@/app/error-hooks';
 import { startApp } from '@/app/startup';
 import '@/app/app.css';
@@ -24,9 +28,11 @@ startApp({
   render: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
+    // Made once, outside React, so that no re-render or remount makes a second app-wide holder.
+    const holders = new AppHolders(platform, getIt.get(AppConfig));
     createRoot(container).render(
       <StrictMode>
-        <AppRoot appPort={platform.app} isNative={isNativePlatform()} />
+        <LwApp holders={holders} appPort={platform.app} isNative={isNativePlatform()} buildRoot={buildStartScreen} />
       </StrictMode>,
     );
   },

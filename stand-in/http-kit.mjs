@@ -127,12 +127,19 @@ export function corsHeaders(origin, methods = API_ALLOW_METHODS) {
 }
 
 /**
- * Writes a reply. Bodies that are not text or bytes go out as JSON text.
+ * Writes a reply. Bodies that are not text or bytes go out as JSON text; a function body is handed the
+ * response to stream itself.
  * @param {import('node:http').ServerResponse} res
  * @param {{ status: number, type: string, body: unknown, headers?: Record<string, string> }} reply
  */
 export function send(res, { status, type, body, headers = {} }) {
   if (res.headersSent || res.destroyed) return;
+  if (typeof body === 'function') {
+    // A streamed body writes itself: no Content-Length unless the reply gives one (then chunked).
+    res.writeHead(status, { ...headers, 'Content-Type': type });
+    body(res);
+    return;
+  }
   const bytes =
     Buffer.isBuffer(body) || body instanceof Uint8Array
       ? Buffer.from(body)

@@ -19,6 +19,7 @@ import { loadSeed } from './seed.mjs';
 import { mainRoutes } from './main-host.mjs';
 import { examRoutes } from './exam-host.mjs';
 import { mediaDir, staticRoute, webDir, bytesReply } from './static-host.mjs';
+import { mediaFaultRoutes } from './media-faults.mjs';
 
 /**
  * @typedef {{ host: string, method: string, path: string, query: Record<string, string>,
@@ -104,6 +105,7 @@ export async function startStandIn({ ports: wanted, host = '127.0.0.1', quiet = 
     exam: examRoutes,
     web: { 'GET *': staticRoute(webDir) },
     media: {
+      ...mediaFaultRoutes,
       'GET *': staticRoute(mediaDir, (req, ctx) => {
         const name = /^\/uploads\/([^/]+)$/.exec(req.path)?.[1];
         const file = name ? ctx.state.uploads[name] : undefined;

@@ -10,3 +10,13 @@ export function dp(designPx: number): string {
   const rem = Math.round((designPx / DESIGN_ROOT_VALUE) * 10000) / 10000;
   return `${rem}rem`;
 }
+
+/** Lengths of the design's width scale by the frame width / 375 (the frame is at most 480 wide). */
+export function widthScale(viewportWidth: number = window.innerWidth): number {
+  return Math.min(viewportWidth, 480) / 375;
+}
+
+/** Lengths of the design's height scale by the larger of the screen height and 700, divided by 841. */
+export function heightScale(viewportHeight: number = window.innerHeight): number {
+  return Math.max(viewportHeight, 700) / 841;
+}

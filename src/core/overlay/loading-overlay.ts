@@ -1,19 +1,34 @@
-import { Toast } from 'antd-mobile';
+import type ToastApi from 'antd-mobile/es/components/toast';
+import type { ToastShowProps } from 'antd-mobile/es/components/toast';
+
+type Toast = typeof ToastApi;
+
+// The toast code (and its animation library) loads on first use, not with the first screen. Every
+// call waits on the same promise, so calls reach the toast in the order they were made.
+let toastModule: Promise<Toast> | undefined;
+function withToast(action: (toast: Toast) => void): void {
+  toastModule ??= import('antd-mobile/es/components/toast').then((module) => module.default);
+  void toastModule.then(action);
+}
 
 // Each show gets a number: antd-mobile fires the previous toast's afterClose when a new one replaces it,
 // and only the latest toast's close may clear the flag.
 let generation = 0;
 let showing = false;
 
-function open(props: Parameters<typeof Toast.show>[0] & object): void {
+function open(props: ToastShowProps): void {
   generation += 1;
   const mine = generation;
   showing = true;
-  Toast.show({
-    ...props,
-    afterClose: () => {
-      if (mine === generation) showing = false;
-    },
+  withToast((toast) => {
+    // A dismiss that came after this call but before the toast code arrived wins.
+    if (mine !== generation) return;
+    toast.show({
+      ...props,
+      afterClose: () => {
+        if (mine === generation) showing = false;
+      },
+    });
   });
 }
 
@@ -39,7 +54,7 @@ export const loadingOverlay = {
   dismiss(): void {
     generation += 1;
     showing = false;
-    Toast.clear();
+    withToast((toast) => toast.clear());
   },
   /** Whether an overlay or toast is on screen. */
   isShow(): boolean {

@@ -12,15 +12,30 @@ import type { Platform } from './platform';
 import { createCapacitorPreferences } from './preferences';
 import { BrowserSecureStore } from './secure-store-browser';
 import { DeviceSecureStore } from './secure-store-device';
+import { BrowserSystemShare } from './system-share-browser';
+import { DeviceSystemShare } from './system-share-device';
+import { BrowserWeChat } from './wechat-browser';
+import { DeviceWeChat } from './wechat-device';
 
 export type { Analytics, AnalyticsStart, PageCollectionMode } from './analytics';
 export type { PackageInfo, AppPort } from './app-port';
 export type { Connectivity, ConnectivityKind } from './connectivity';
-export type { FileCache } from './file-cache';
+export { FileDownloadError, type DownloadProgress, type FileCache, type FileDownloadFailure } from './file-cache';
 export type { Orientation } from './orientation';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export { SecureStoreReadError, type SecureStore } from './secure-store';
+export type { SystemShare } from './system-share';
+export type {
+  WeChat,
+  WeChatImageShare,
+  WeChatMiniProgramShare,
+  WeChatMiniProgramType,
+  WeChatRegistration,
+  WeChatReply,
+  WeChatScene,
+  WeChatWebPageShare,
+} from './wechat';
 
 /**
  * Picks the device ports inside the native shell and the browser ones elsewhere.
@@ -37,6 +52,9 @@ export function createPlatform(browserInfo: PackageInfo): Platform {
     fileCache: native ? new DeviceFileCache() : new BrowserFileCache(),
     // No analytics plugin is bundled yet, so the device reports nothing either.
     analytics: new NoopAnalytics(),
+    // The device layer reads as "not installed" until the shell registers a native WeChat plugin.
+    weChat: native ? new DeviceWeChat() : new BrowserWeChat(),
+    systemShare: native ? new DeviceSystemShare() : new BrowserSystemShare(),
   };
 }
 

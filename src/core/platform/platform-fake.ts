@@ -1,11 +1,13 @@
 import type { Analytics, AnalyticsStart, PageCollectionMode } from './analytics';
 import type { PackageInfo, AppPort } from './app-port';
 import type { Connectivity, ConnectivityKind } from './connectivity';
-import type { FileCache } from './file-cache';
+import { FileDownloadError, type DownloadProgress, type FileCache, type FileDownloadFailure } from './file-cache';
 import type { Orientation } from './orientation';
 import type { Platform } from './platform';
 import { EncodedPreferences, type TextStore } from './preferences';
 import { SecureStoreReadError, type SecureStore } from './secure-store';
+import type { SystemShare } from './system-share';
+import type { WeChat, WeChatImageShare, WeChatMiniProgramShare, WeChatRegistration, WeChatReply, WeChatWebPageShare } from './wechat';
 
 // All fakes sit in this one module: lint lets only tests import a fake module, fakes included.
 
@@ -195,10 +197,16 @@ export class FakeOrientation implements Orientation {
   }
 }
 
-/** An in-memory media cache: `files` maps each cached address to its copy's address; `lookups` records each asked address. */
+/**
+ * An in-memory media cache: `files` maps each cached address to its copy's address; `lookups` records each
+ * asked address; each download of an uncached address waits in `downloads` until the test settles it.
+ */
 export class FakeFileCache implements FileCache {
   readonly files: Map<string, string>;
   readonly lookups: string[] = [];
+  /** Every download of an address the cache did not hold, in the order they began; the test settles each. */
+  readonly downloads: FakeDownload[] = [];
+  private readonly downloadWaiters: { url: string | undefined; resolve: (download: FakeDownload) => void }[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     this.files = new Map(Object.entries(initial));
@@ -217,6 +225,164 @@ export class FakeFileCache implements FileCache {
   /** Puts a copy of `url` in the cache, at `file` or a made-up local address. */
   put(url: string, file = `file:///cache/lw-media/${this.files.size + 1}`): void {
     this.files.set(url, file);
+  }
+
+  download(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<string> {
+    const cached = this.files.get(url);
+    if (cached !== undefined) return Promise.resolve(cached);
+    return new Promise<string>((resolve, reject) => {
+      const download = new FakeDownload(url, this, onProgress, resolve, reject);
+      this.downloads.push(download);
+      const waiting = this.downloadWaiters.filter((w) => w.url === undefined || w.url === url);
+      this.downloadWaiters.splice(0, this.downloadWaiters.length, ...this.downloadWaiters.filter((w) => !waiting.includes(w)));
+      for (const waiter of waiting) waiter.resolve(download);
+    });
+  }
+
+  /** The next download to begin (of `url` when given), or the latest unsettled one already running. */
+  nextDownload(url?: string): Promise<FakeDownload> {
+    const running = this.downloads.findLast((d) => !d.settled && (url === undefined || d.url === url));
+    if (running !== undefined) return Promise.resolve(running);
+    return new Promise((resolve) => this.downloadWaiters.push({ url, resolve }));
+  }
+}
+
+/** One running download of `FakeFileCache`: the test reports its progress, then completes or fails it. */
+export class FakeDownload {
+  settled = false;
+
+  constructor(
+    readonly url: string,
+    private readonly cache: FakeFileCache,
+    private readonly onProgress: ((progress: DownloadProgress) => void) | undefined,
+    private readonly resolve: (file: string) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {}
+
+  /** Reports `received` bytes of `total` (none: the server announced no size). */
+  progress(received: number, total?: number): void {
+    if (!this.settled) this.onProgress?.({ received, total });
+  }
+
+  /** Puts the file in the cache and answers the download with its copy's address. */
+  complete(file?: string): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.cache.put(this.url, file);
+    this.resolve(this.cache.files.get(this.url) ?? '');
+  }
+
+  /** Fails the download, caching nothing. */
+  fail(failure: FileDownloadFailure = 'transport', status?: number): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.reject(new FileDownloadError(this.url, failure, status));
+  }
+}
+
+/**
+ * Cache Storage in memory, for `BrowserFileCache` under jsdom (which has none): `put` reads the whole body
+ * first and stores nothing when reading fails, as Chromium's does. Pass `() => storage.asCacheStorage()`.
+ */
+export class FakeCacheStorage {
+  /** Stored bodies by cache name, then by address. */
+  readonly caches = new Map<string, Map<string, { bytes: Uint8Array; type: string | null }>>();
+
+  open(name: string): Promise<Pick<Cache, 'match' | 'put'>> {
+    let entries = this.caches.get(name);
+    if (entries === undefined) {
+      entries = new Map();
+      this.caches.set(name, entries);
+    }
+    const store = entries;
+    return Promise.resolve({
+      match: (request: RequestInfo | URL) => {
+        const entry = store.get(String(request));
+        const headers: Record<string, string> = entry?.type == null ? {} : { 'Content-Type': entry.type };
+        return Promise.resolve(entry && new Response(entry.bytes.slice(), { headers }));
+      },
+      put: async (request: RequestInfo | URL, response: Response) => {
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        store.set(String(request), { bytes, type: response.headers.get('Content-Type') });
+      },
+    });
+  }
+
+  /** This fake typed as the browser's Cache Storage. */
+  asCacheStorage(): CacheStorage {
+    return this as unknown as CacheStorage;
+  }
+}
+
+/** One call the fake WeChat received, in order. */
+export type WeChatCall =
+  | { register: WeChatRegistration }
+  | { isInstalled: true }
+  | { shareWebPage: WeChatWebPageShare }
+  | { shareImage: WeChatImageShare }
+  | { shareMiniProgram: WeChatMiniProgramShare };
+
+/** Records each WeChat call; `installed` and `registers` set its answers; `reply` plays an answer from WeChat. */
+export class FakeWeChat implements WeChat {
+  readonly calls: WeChatCall[] = [];
+  installed: boolean;
+  /** Whether registration succeeds. */
+  registers = true;
+  private readonly listeners = new Set<(reply: WeChatReply) => void>();
+
+  constructor(installed = false) {
+    this.installed = installed;
+  }
+
+  register(registration: WeChatRegistration): Promise<boolean> {
+    this.calls.push({ register: { ...registration } });
+    return Promise.resolve(this.registers);
+  }
+
+  isInstalled(): Promise<boolean> {
+    this.calls.push({ isInstalled: true });
+    return Promise.resolve(this.installed);
+  }
+
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.calls.push({ shareWebPage: share });
+    return Promise.resolve(this.installed);
+  }
+
+  shareImage(share: WeChatImageShare): Promise<boolean> {
+    this.calls.push({ shareImage: share });
+    return Promise.resolve(this.installed);
+  }
+
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
+    this.calls.push({ shareMiniProgram: share });
+    return Promise.resolve(this.installed);
+  }
+
+  onReply(listener: (reply: WeChatReply) => void): () => void {
+    return subscribe(this.listeners, listener);
+  }
+
+  /** Delivers an answer from WeChat to every listener. */
+  reply(reply: WeChatReply): void {
+    for (const listener of [...this.listeners]) listener(reply);
+  }
+
+  /** The share calls only, without registrations and install checks. */
+  get shares(): WeChatCall[] {
+    return this.calls.filter((call) => !('register' in call) && !('isInstalled' in call));
+  }
+}
+
+/** Records each text offered to the system share sheet; `available` false plays a system without one. */
+export class FakeSystemShare implements SystemShare {
+  readonly texts: string[] = [];
+  available = true;
+
+  shareText(text: string): Promise<boolean> {
+    if (text === '' || !this.available) return Promise.resolve(false);
+    this.texts.push(text);
+    return Promise.resolve(true);
   }
 }
 
@@ -246,6 +412,8 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   fileCache: FakeFileCache;
   analytics: FakeAnalytics;
+  weChat: FakeWeChat;
+  systemShare: FakeSystemShare;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -257,5 +425,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     fileCache: new FakeFileCache(),
     analytics: new FakeAnalytics(),
+    weChat: new FakeWeChat(),
+    systemShare: new FakeSystemShare(),
   };
 }

@@ -5,6 +5,8 @@ import type { FileCache } from './file-cache';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
+import type { SystemShare } from './system-share';
+import type { WeChat } from './wechat';
 
 /** Every device port the app uses, picked once at start-up. */
 export interface Platform {
@@ -15,4 +17,6 @@ export interface Platform {
   orientation: Orientation;
   fileCache: FileCache;
   analytics: Analytics;
+  weChat: WeChat;
+  systemShare: SystemShare;
 }

@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { appGlobals } from '@/app/config/globals';
+import { navigatorKey } from '@/app/config/navigator-key';
+import { listenForDeepLinks } from '@/common/router/deep-links';
+import { BlocProvider, RepositoryProvider, useBloc, useBlocState, type ClosableMachine } from '@/core/bloc';
+import type { AppPort } from '@/core/platform';
+import { Navigator } from '@/core/router';
+import type { AppHolders } from './app-holders';
+import { RootErrorBoundary } from './root-error-boundary';
+import { createRouteResolver, type RootBuilder } from './routes/resolve-route';
+import { ThemeCubit } from './theme-cubit';
+
+export interface LwAppProps {
+  holders: AppHolders;
+  appPort: AppPort;
+  isNative: boolean;
+  /** What "/" shows while the main page is not part of the build. */
+  buildRoot: RootBuilder;
+}
+
+/** The top inset of the screen (the status bar on a device), in CSS pixels. */
+function readStatusBarHeight(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const height = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return height;
+}
+
+/**
+ * The root: makes the eager app-wide holders once, records the status-bar height on every resize,
+ * and offers the repositories and holders to every page by class, outermost first.
+ */
+export function LwApp({ holders, appPort, isNative, buildRoot }: LwAppProps) {
+  useState(() => {
+    // Idempotent: StrictMode's second render and later mounts reuse what the first one made.
+    holders.start();
+    navigatorKey.current = holders;
+    return true;
+  });
+
+  useEffect(() => {
+    const record = () => {
+      appGlobals.statusBarHeight = readStatusBarHeight();
+    };
+    record();
+    window.addEventListener('resize', record);
+    return () => window.removeEventListener('resize', record);
+  }, []);
+
+  const tree = useMemo(
+    () =>
+      holders.order.reduceRight<ReactNode>((inner, type) => {
+        const lazy = () => holders.get(type);
+        return holders.kindOf(type) === 'repository' ? (
+          <RepositoryProvider key={type.name} type={type} lazy={lazy}>
+            {inner}
+          </RepositoryProvider>
+        ) : (
+          <BlocProvider key={type.name} type={type as { prototype: ClosableMachine; name: string }} lazy={lazy as () => ClosableMachine}>
+            {inner}
+          </BlocProvider>
+        );
+      }, <LwAppView appPort={appPort} isNative={isNative} buildRoot={buildRoot} />),
+    [holders, appPort, isNative, buildRoot],
+  );
+  return <>{tree}</>;
+}
+
+/** Theme, locale and the page stack, inside the phone-width frame. */
+export function LwAppView({ appPort, isNative, buildRoot }: Omit<LwAppProps, 'holders'>) {
+  const theme = useBlocState(useBloc(ThemeCubit));
+  const resolve = useMemo(() => createRouteResolver(buildRoot), [buildRoot]);
+  // Runs after the navigator below has mounted, so a launch link lands over "/".
+  useEffect(() => listenForDeepLinks(appPort), [appPort]);
+  useEffect(() => {
+    document.title = '岚果自学';
+  }, []);
+  const style = { '--adm-color-primary': theme.primary } as CSSProperties;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="lw-frame" style={style}>
+        <RootErrorBoundary>
+          <Navigator resolve={resolve} appPort={appPort} isNative={isNative} />
+        </RootErrorBoundary>
+      </div>
+    </ConfigProvider>
+  );
+}

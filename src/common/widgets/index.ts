@@ -1,0 +1,21 @@
+// The visual kit: the shared screen elements every page is built from.
+export { appInfoSource, useAppInfo } from './app-info-source';
+export { BackArrowIcon } from './back-arrow';
+export { CacheProgressRow, type CacheProgressRowProps } from './cache-progress-row';
+export { MyBoxDecoration, MyInputDecoration, type InputDecoration } from './decorations';
+export { DashedLine } from './dashed-line';
+export { downloadReportsFrom, type DownloadReport, type DownloadReports, type ReportingMachine } from './download-reports';
+export { kitNavigation, setKitNavigation, type KitNavigation } from './kit-navigation';
+export { LeadingButton, buildLeadingButton, type LeadingButtonProps } from './leading-button';
+export { LoadingMoreView, LoadingView, type LoadingMoreViewProps } from './loading-view';
+export { cachedImageAddress, networkImageAddress, picSizeSuffix } from './media-address';
+export { MyCachedImageWidget, MyNetworkImage, type MyCachedImageWidgetProps } from './my-cached-image';
+export { MyCustomStepper, type MyCustomStepperProps, type StepState } from './my-custom-stepper';
+export { MyInkWell, type MyInkWellProps } from './my-ink-well';
+export { MyOrvyItem, orvyItemLink, type MyOrvyItemProps } from './my-orvy-item';
+export { OrvyAppBar, type OrvyAppBarProps } from './orvy-app-bar';
+export { OrvyButton, type OrvyButtonProps } from './orvy-button';
+export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
+export { showErrorToast } from './show-error-toast';
+export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
+export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';

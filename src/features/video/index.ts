@@ -1,0 +1,3 @@
+export { VideoAllowsCellularCubit } from './video-allows-cellular-cubit';
+export { VideoCurrentPlayingItemCubit, isCurrentChapter } from './video-current-playing-item-cubit';
+export { VideoPlayListCubit } from './video-play-list-cubit';
