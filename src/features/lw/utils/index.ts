@@ -1,0 +1,1 @@
+export { IntNotifier, level1, level2 } from './levels';
