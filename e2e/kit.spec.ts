@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { projectRoot } from './harness/paths';
+import { buildHarness } from './harness/build';
 import { startHarnessServer, type HarnessServer } from './harness/serve';
 
 // The harness is a page of its own, built here from e2e/harness/ and served by the spec: the app's
@@ -10,7 +9,7 @@ let harness: HarnessServer;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'e2e/harness/vite.config.ts'], { cwd: projectRoot, stdio: 'pipe' });
+  buildHarness();
   harness = await startHarnessServer();
 });
 

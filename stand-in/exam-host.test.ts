@@ -145,13 +145,14 @@ describe('fixtures', () => {
     expect(new Set(list.map((row) => row.newstype_id)).size).toBe(list.length);
   });
 
-  it('has practice sets of eight and tests of five for every unit, with 2, 4 and 6 options and keys of 1 to 3 letters', async () => {
+  it('has practice sets of eight and tests of five, with 2, 4 and 6 options and keys of 1 to 3 letters; 104 has three and three, 303 no test', async () => {
     const units = (await post<Row[]>('findkechenglist')).filter((row) => row.root_id !== '0');
+    const sizes: Record<string, [number, number]> = { '104': [3, 3], '303': [8, 0] };
     const seen = { options: new Set<number>(), keys: new Set<number>(), kinds: new Set<string>() };
     for (const unit of units) {
       const practice = (await post<QuestionSet>('studylist', { nid: unit.newstype_id })).timulist;
       const test = (await post<QuestionSet>('test', { nid: unit.newstype_id })).timulist;
-      expect([practice.length, test.length]).toEqual([8, 5]);
+      expect([unit.newstype_id, practice.length, test.length]).toEqual([unit.newstype_id, ...(sizes[unit.newstype_id] ?? [8, 5])]);
       for (const q of [...practice, ...test]) {
         seen.options.add(['xa', 'xb', 'xc', 'xd', 'xe', 'xf'].filter((key) => q[key]).length);
         seen.keys.add(q.daan.length);
@@ -159,6 +160,9 @@ describe('fixtures', () => {
       }
     }
     expect(seen).toEqual({ options: new Set([2, 4, 6]), keys: new Set([1, 2, 3]), kinds: new Set(['0', '1']) });
+    for (const path of ['studylist', 'test']) {
+      expect((await post<QuestionSet>(path, { nid: '104' })).timulist[0]).toMatchObject({ leixing: '1', daan: 'AC' });
+    }
     expect((await post<QuestionSet>('tiaozhan', { nid: '0' })).timulist.length).toBeGreaterThan(0);
     expect((await post<QuestionSet>('fuxi', { type: '1' })).timulist.length).toBeGreaterThan(0);
     expect((await post<QuestionSet>('fuxi', { type: '0' })).timulist.length).toBeGreaterThan(0);

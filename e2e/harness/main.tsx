@@ -1,11 +1,13 @@
-// The kit harness: every element of the visual kit and both content cards, mounted with fixtures, so that
-// an end-to-end test can look at them in Chromium. Built by its own Vite config; the app never loads it.
+// The kit harness: every element of the visual kit and both content cards, mounted with fixtures, and real
+// downloads through the app's download holder, so that an end-to-end test can look at them in Chromium.
+// Built by its own Vite config; the app never loads it.
 import '@/core/react-root-shim';
 import { StrictMode, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appGlobals } from '@/app/config/globals';
 import { assetUrl } from '@/common/assets';
 import { Palette, dp } from '@/common/material';
+import { setUtilityPorts } from '@/common/utils';
 import {
   BackArrowIcon,
   CircleEmptyView,
@@ -27,7 +29,11 @@ import {
   setKitNavigation,
   showErrorToast,
 } from '@/common/widgets';
+import { createPlatform } from '@/core/platform';
+import { CacheMCubit } from '@/features/cache-m';
 import { AppInfo, PicSizeConfig, PicSizeKey } from '@/repository/models/app-info';
+import { standInUrls } from '../../stand-in/ports.mjs';
+import { DownloadsSection } from './downloads-section';
 import { MEDIA, cacheItems, gridItems, listItems, scriptedDownloads } from './fixtures';
 import '@/app/app.css';
 import './harness.css';
@@ -47,6 +53,14 @@ appGlobals.appInfo = appInfo;
 appInfoSource.set(appInfo);
 
 const downloads = scriptedDownloads(mediaBase);
+
+// The real ports and download holder, wired as start-up wires them: the file cache is Cache Storage and
+// the offline index lives in the preferences (localStorage). The files come from the media host named by
+// "?media=", else the stand-in's fixed one.
+const platform = createPlatform({ version: 'harness', build: '1' });
+setUtilityPorts(platform);
+const cacheM = new CacheMCubit(platform.fileCache);
+const downloadHost = (new URLSearchParams(location.search).get('media') ?? standInUrls.media).replace(/\/+$/, '');
 
 /** Every navigation the kit asked for, in order, read by the end-to-end test as `window.kitTaps`. */
 const kitTaps: string[] = [];
@@ -198,6 +212,10 @@ function Harness(): ReactElement {
             <figcaption>404</figcaption>
           </figure>
         </div>
+      </Section>
+
+      <Section title="离线下载">
+        <DownloadsSection cacheM={cacheM} mediaHost={downloadHost} />
       </Section>
     </div>
   );

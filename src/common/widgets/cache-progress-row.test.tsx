@@ -57,6 +57,15 @@ describe('a cache row', () => {
     expect(bar()).toBeNull();
   });
 
+  it('goes back to its waiting text when its own download breaks off', () => {
+    const holder = new FakeDownloads();
+    row(holder);
+    holder.emit(progress(MINE, 0.4));
+    holder.emit({ kind: 'failed', url: MINE });
+    expect(bar()).toBeNull();
+    expect(screen.getByText('xx...')).toBeInTheDocument();
+  });
+
   it('ignores every report of another file, progress and completion alike', () => {
     const holder = new FakeDownloads();
     row(holder);

@@ -1,7 +1,9 @@
 /** One report of a running download, for the address it downloads. */
 export type DownloadReport =
   | { readonly kind: 'progress'; readonly url: string; /** 0 to 1 */ readonly fraction: number }
-  | { readonly kind: 'complete'; readonly url: string };
+  | { readonly kind: 'complete'; readonly url: string }
+  /** The download broke off: the row goes back to its waiting text, and a new request starts afresh. */
+  | { readonly kind: 'failed'; readonly url: string };
 
 /**
  * What a cache row needs of the app-wide download holder: the reports of every download from now on,

@@ -11,7 +11,7 @@ import { MediaInfo } from '@/repository/models/media-info';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { setupStandIn } from '@/test/stand-in';
 import { CacheMCubit, progressFraction } from './cache-m-cubit';
-import { CacheMComplete, CacheMProgress, CacheMStart, type CacheMState } from './cache-m-state';
+import { CacheMComplete, CacheMError, CacheMProgress, CacheMStart, type CacheMState } from './cache-m-state';
 
 const CDN = 'https://cdn.test';
 const url = (n: number) => `${CDN}/videos/${n}.webm`;
@@ -27,7 +27,7 @@ const toasts = () => toast.mock.calls.map(([text]) => text);
 const stored = () => JSON.parse(platform.preferences.raw.get(VIDEO_ITEMS) ?? '[]') as string[];
 const storedIds = () => stored().map((text) => (JSON.parse(text) as { id: number }).id);
 const describeState = (s: CacheMState) =>
-  s instanceof CacheMProgress ? `progress ${s.url} ${s.fraction}` : s instanceof CacheMStart ? `start ${s.url}` : s instanceof CacheMComplete ? `complete ${s.url}` : s.constructor.name;
+  s instanceof CacheMProgress ? `progress ${s.url} ${s.fraction}` : s instanceof CacheMStart ? `start ${s.url}` : s instanceof CacheMComplete ? `complete ${s.url}` : s instanceof CacheMError && s.url ? `error ${s.url}` : s.constructor.name;
 
 beforeEach(() => {
   platform = createFakePlatform();
@@ -138,7 +138,7 @@ describe('CacheMCubit.addFile', () => {
       download.fail('transport');
       await done;
     });
-    expect(states.map(describeState)).toEqual([`start ${url(1)}`, `progress ${url(1)} 0.4`, 'CacheMError']);
+    expect(states.map(describeState)).toEqual([`start ${url(1)}`, `progress ${url(1)} 0.4`, `error ${url(1)}`]);
     expect(toasts()).toEqual(['缓存失败']);
     expect(cubit.inProgressItems).toEqual([]);
     expect(cubit.lastReportOf(url(1))).toBeUndefined();

@@ -80,7 +80,7 @@ export class CacheMCubit extends Cubit<CacheMState> {
     } catch (error) {
       this.forget(url);
       this.downloads.delete(url);
-      this.fail(error);
+      this.fail(error, url);
       return;
     }
     this.forget(url);
@@ -124,9 +124,9 @@ export class CacheMCubit extends Cubit<CacheMState> {
     if (this.latest.get(url) instanceof CacheMProgress) this.latest.delete(url);
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, url?: string): void {
     logger.debug(TAG, 'addFile', '--------error-------->', String(error));
     loadingOverlay.toast('缓存失败');
-    this.emit(new CacheMError());
+    this.emit(new CacheMError(url));
   }
 }

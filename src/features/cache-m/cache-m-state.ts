@@ -28,5 +28,9 @@ export class CacheMComplete extends CacheMState {
   }
 }
 
-/** A download did not start or did not finish. */
-export class CacheMError extends CacheMState {}
+/** A download did not start or did not finish; `url` names the file when there was one, so its row can reset. */
+export class CacheMError extends CacheMState {
+  constructor(readonly url?: string) {
+    super();
+  }
+}

@@ -1,1 +1,2 @@
+export { BaseStatus, baseStatusText } from './base-status';
 export { IntNotifier, level1, level2 } from './levels';

@@ -1,0 +1,1 @@
+export { KaojiPage } from './kaoji-page';
