@@ -33,6 +33,18 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Server HTML is parsed into React nodes or shown in a sandboxed frame, never injected into the page.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Never inject HTML: parse it into React nodes, or show it in the sandboxed web view.',
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: 'Never inject HTML: parse it into React nodes, or show it in the sandboxed web view.',
+        },
+      ],
     },
   },
 );
