@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const open = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
-const startScreen = (page: Page) => page.getByRole('heading', { name: '岚果自学' });
+const startScreen = (page: Page) => page.getByRole('heading', { name: '首页' });
+const signInPage = (page: Page) => page.getByRole('button', { name: '手机号登录' });
+
+/** Opens a launch link; nobody is signed in, so the main page puts the sign-in page over it, which is closed here. */
+async function open(page: Page, link: string): Promise<void> {
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(signInPage(page)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(signInPage(page)).toHaveCount(0);
+}
 const notFound = (page: Page) => page.getByRole('heading', { name: 'Page Not Found' });
 
 async function swipeFromLeftEdge(page: Page): Promise<void> {
@@ -49,7 +57,7 @@ test.describe('links that lead nowhere end on the not-found page', () => {
   });
 
   test('a guarded route while signed out asks for the sign-in page first', async ({ page }) => {
-    await open(page, 'lw_detail?id=3');
-    await expect(page.getByText('no page for /login yet')).toBeVisible();
+    await page.goto(`/?link=${encodeURIComponent('lw_detail?id=3')}`);
+    await expect(page.locator('[data-route="/lw_detail"]').getByRole('button', { name: '手机号登录' })).toBeVisible();
   });
 });

@@ -111,20 +111,22 @@ const ART = {
   'assets/images/lw/icon01.png': badge('#8A89FF', { text: '一' }, { shape: 'round' }),
   'assets/images/lw/icon02.png': badge('#F29B5C', { text: '二' }, { shape: 'round' }),
   'assets/images/lw/icon03.png': badge('#6FA644', { text: '三' }, { shape: 'round' }),
-  'assets/images/lw/icon1.png': badge(PRIMARY, { text: '练' }),
-  'assets/images/lw/icon2.png': badge(ACCENT, { text: '测' }),
-  'assets/images/lw/icon3.png': badge('#F44336', { text: '错' }),
-  'assets/images/lw/icon4.png': badge('#F5B400', { text: '藏' }),
-  'assets/images/lw/icon5.png': badge('#6FA644', { text: '榜' }),
-  'assets/images/lw/index2.png': icon('house', PRIMARY),
+  // The home tab's shortcuts: wrong-answer book, favourites, wrong-answer training, weekly and monthly review.
+  'assets/images/lw/icon1.png': badge('#F44336', { text: '错' }),
+  'assets/images/lw/icon2.png': badge('#F5B400', { text: '藏' }),
+  'assets/images/lw/icon3.png': badge(PRIMARY, { text: '练' }),
+  'assets/images/lw/icon4.png': badge(ACCENT, { text: '周' }),
+  'assets/images/lw/icon5.png': badge('#6FA644', { text: '月' }),
+  // Tab bar pictures: menu1, rank_2 and my2 mark the selected tab, index2, rank and pk the others.
+  'assets/images/lw/index2.png': icon('house', GREY),
   'assets/images/lw/jb.png': icon('trophy', '#F5B400'),
   'assets/images/lw/lose.png': { w: 320, h: 240, art: { kind: 'scene', scene: 'lose' } },
-  'assets/images/lw/menu1.png': icon('list', TEXT),
+  'assets/images/lw/menu1.png': icon('house', PRIMARY),
   'assets/images/lw/my2.png': icon('person', PRIMARY),
-  'assets/images/lw/pk.png': badge(ACCENT, { text: 'PK' }, { shape: 'round' }),
-  'assets/images/lw/rank.png': icon('podium', PRIMARY),
-  'assets/images/lw/rank_2.png': icon('podium', ACCENT),
-  'assets/images/lw/ranpic1.png': { w: 345, h: 120, art: { kind: 'banner', text: '排名', colors: [PRIMARY, '#A9A8FF'] } },
+  'assets/images/lw/pk.png': icon('person', GREY),
+  'assets/images/lw/rank.png': icon('podium', GREY),
+  'assets/images/lw/rank_2.png': icon('podium', PRIMARY),
+  'assets/images/lw/ranpic1.png': { w: 345, h: 120, art: { kind: 'banner', text: '恭喜通过', colors: [PRIMARY, '#A9A8FF'] } },
   'assets/images/lw/result.png': { w: 320, h: 240, art: { kind: 'scene', scene: 'result' } },
   'assets/images/lw/right2.png': icon('chevronRight', WHITE),
   'assets/images/lw/right3.png': icon('chevronRight', GREY),
@@ -132,7 +134,7 @@ const ART = {
   'assets/images/lw/selected.png': badge(PRIMARY, { glyph: 'tick' }),
   'assets/images/lw/share.png': icon('share', PRIMARY),
   'assets/images/lw/star01.png': icon('starFilled', '#F5B400'),
-  'assets/images/lw/star03.png': icon('starFilled', '#DDDDDD'),
+  'assets/images/lw/star03.png': icon('starFilled', '#B5B5B5'),
   'assets/images/lw/suo.png': icon('lock', GREY),
   'assets/images/lw/tijiao.png': badge(PRIMARY, { glyph: 'plane' }),
   'assets/images/lw/up.png': icon('chevronUp', GREY),
@@ -498,7 +500,7 @@ function drawAll(entries) {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const page = await browser.newPage();
-  await page.setContent('<p style="font-family:\'WenQuanYi Micro Hei\'">岚果自学 排行榜 练测错藏榜一二三答</p>');
+  await page.setContent('<p style="font-family:\'WenQuanYi Micro Hei\'">岚果自学 排行榜 练测错藏榜周月一二三答</p>');
   await page.evaluate(() => document.fonts.ready);
   const entries = Object.entries(ART).map(([p, spec]) => ({ path: p, ...spec }));
   const drawn = await page.evaluate(drawAll, entries);

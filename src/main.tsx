@@ -6,7 +6,6 @@ import { logger } from '@/core/log/logger';
 import { createPlatform, isNativePlatform } from '@/core/platform';
 import { setUtilityPorts } from '@/common/utils/utility-ports';
 import envText from '../.env?raw';
-import { buildStartScreen } from '@/app/app-root';
 import { AppHolders } from '@/app/app-holders';
 import { AppConfig } from '@/app/config/app-config';
 import { getIt } from '@/app/config/get-it';
@@ -32,7 +31,7 @@ startApp({
     const holders = new AppHolders(platform, getIt.get(AppConfig));
     createRoot(container).render(
       <StrictMode>
-        <LwApp holders={holders} appPort={platform.app} isNative={isNativePlatform()} buildRoot={buildStartScreen} />
+        <LwApp holders={holders} appPort={platform.app} isNative={isNativePlatform()} />
       </StrictMode>,
     );
   },

@@ -8,6 +8,7 @@ const WEBM = 'video/webm';
 const SLICES = 8;
 
 const clip = (name) => readFile(path.join(mediaDir, 'videos', name));
+const picture = (name) => readFile(path.join(mediaDir, 'images', name));
 
 /** Writes `data` in `slices` parts, `gapMs` apart; stops early when the client has gone. */
 function sliced(res, data, { slices = SLICES, gapMs = 0, stopAfter = slices, onStop = () => res.end() } = {}) {
@@ -37,6 +38,16 @@ export const mediaFaultRoutes = {
   'GET /videos/throttled.webm': async () => {
     const data = await clip('clip-2.webm');
     return new Reply({ type: WEBM, headers: { 'Content-Length': String(data.length) }, body: (res) => sliced(res, data, { gapMs: 150 }) });
+  },
+  /** A picture without Content-Length, in eight slices 250 ms apart: a client knows no total while it waits. */
+  'GET /images/slow.png': async () => {
+    const data = await picture('gallery-3.png');
+    return new Reply({ type: 'image/png', body: (res) => sliced(res, data, { gapMs: 250 }) });
+  },
+  /** A picture with Content-Length, in eight slices 250 ms apart, so that its progress is seen on the way. */
+  'GET /images/throttled.png': async () => {
+    const data = await picture('gallery-4.png');
+    return new Reply({ type: 'image/png', headers: { 'Content-Length': String(data.length) }, body: (res) => sliced(res, data, { gapMs: 250 }) });
   },
   /** Announces the whole clip, sends half of it and drops the connection. */
   'GET /videos/broken.webm': async () => {

@@ -3,7 +3,7 @@ import { appInfoSource } from '@/common/widgets/app-info-source';
 import { ConnectivityCubit } from '@/common/connectivity/connectivity-cubit';
 import type { Platform } from '@/core/platform';
 import { AppBloc, AppInit } from '@/features/app';
-import { AuthBloc } from '@/features/auth';
+import { AuthBloc, WeChatReplies } from '@/features/auth';
 import { CacheMCubit } from '@/features/cache-m';
 import { GlobalCubit, RefreshCubit, SharePunchCubit, TabCubit, UnReadCubit } from '@/features/global';
 import { DialogDismissCubit, ShareCubit } from '@/features/share';
@@ -44,6 +44,8 @@ export class AppHolders {
     this.repository(UserRepository, () => new UserRepository());
     this.repository(AuthRepository, () => new AuthRepository());
     this.repository(TaviRepository, () => new TaviRepository());
+    // The sign-in page hears WeChat's answers through the platform's port.
+    this.repository(WeChatReplies, () => platform.weChat);
 
     this.holder(UMengBloc, () => new UMengBloc(platform.analytics, config));
     this.holder(ThemeCubit, () => new ThemeCubit());

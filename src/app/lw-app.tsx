@@ -17,7 +17,8 @@ export interface LwAppProps {
   appPort: AppPort;
   isNative: boolean;
   /** What "/" shows while the main page is not part of the build. */
-  buildRoot: RootBuilder;
+  /** The page at "/"; the main page unless a test puts its own there. */
+  buildRoot?: RootBuilder;
 }
 
 /** The top inset of the screen (the status bar on a device), in CSS pixels. */

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { standInUrls } from '../ports.mjs';
+import { RICH_ARTICLE_ID, richArticleHtml, richArticleWords } from '../fixtures/rich-article.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixturesDir = path.join(here, '..', 'fixtures');
@@ -381,7 +382,9 @@ function detailOf(id) {
     x: 320,
     y: 180,
     duration: d.kind === 'video' ? 3 : null,
-    detail: article
+    detail: id === RICH_ARTICLE_ID
+      ? richArticleHtml
+      : article
       ? `<h3>${d.title}</h3><p>中医讲究<b>脾胃</b>为后天之本。饮食有节、起居有常，是最朴素的养生。</p>` +
         `<p>早晨一杯温水，午后小憩片刻，晚上泡脚十分钟，坚持下来，<b>气血</b>自然充盈。</p>` +
         `<p><img src="/images/thumb-${(id % 8) + 1}.png"></p><p>如有不适，请及时就医。</p>`
@@ -408,7 +411,9 @@ function detailOf(id) {
     // Filled from the item list when the detail is served.
     tuijian_list: [],
     tuijian_ids: siblings.map((s) => s.id),
-    words: article
+    words: id === RICH_ARTICLE_ID
+      ? richArticleWords.map((word, w) => orvyBase({ ...word, thumb: thumb(id + w + 1) }))
+      : article
       ? [
           orvyBase({ id: id * 100 + 1, title: '脾胃', content: '<p>脾主运化，胃主受纳，二者共同完成饮食的消化吸收。</p>', thumb: thumb(id + 1) }),
           orvyBase({ id: id * 100 + 2, title: '气血', content: '<p>气为血之帅，血为气之母。</p>', thumb: thumb(id + 2) }),

@@ -29,6 +29,12 @@ const pictures = {
   ...Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`post-${i + 1}`, [240, 240]])),
   'share-app': [200, 200],
   'share-ranking': [300, 400],
+  // The gallery's pictures, one of each shape: landscape, portrait, square, panorama, tall.
+  'gallery-1': [640, 360],
+  'gallery-2': [360, 640],
+  'gallery-3': [480, 480],
+  'gallery-4': [900, 300],
+  'gallery-5': [300, 900],
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -7,6 +7,8 @@ import { findRoute } from './route-table';
 /** Builds the root page "/"; the root keeps it mounted under every other page. */
 export type RootBuilder = () => ReactElement;
 
+const buildMainPage: RootBuilder = () => (findRoute('main')?.page as (p: unknown) => ReactElement)({});
+
 function signedIn(): boolean {
   return appGlobals.currentUser?.isLogin === true;
 }
@@ -15,14 +17,11 @@ function signedIn(): boolean {
  * The route table as the navigator's resolver: guard, parameters, page. A route whose page is not
  * part of this build yet shows the not-found page saying so.
  */
-export function createRouteResolver(buildRoot: RootBuilder): RouteResolver {
+export function createRouteResolver(buildRoot: RootBuilder = buildMainPage): RouteResolver {
   return (location: string, query: RouteQuery, extra: unknown): RouteMatch | RouteNotFound => {
     if (extra instanceof LinkError) return { notFound: true, error: extra.message };
-    if (location === '/') {
-      // The root shows the main page, as the route "main" does, once that page is part of the build.
-      const main = findRoute('main')?.page as ((p: unknown) => ReactElement) | undefined;
-      return { element: main ? main({}) : buildRoot(), transition: 'default', swipeBack: false };
-    }
+    // The root shows the main page, as the route "main" does; tests may put their own page there.
+    if (location === '/') return { element: buildRoot(), transition: 'default', swipeBack: false };
     const name = location.slice(1);
     const route = findRoute(name);
     if (!route) return { notFound: true, error: `no route for ${location}` };

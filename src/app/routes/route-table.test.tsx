@@ -1,6 +1,8 @@
+import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/app/config/globals';
 import { LinkError } from '@/common/router/orvy-router-helper';
+import { LoginPage } from '@/features/auth';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { User } from '@/repository/models/user';
 import { createRouteResolver } from './resolve-route';
@@ -84,7 +86,6 @@ describe('the route resolver', () => {
   it.each([
     ['/nowhere', undefined, 'no route for /nowhere'],
     ['/detail', undefined, 'no page for /detail yet'],
-    ['/lw_detail', undefined, 'no page for /login yet'],
     ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
   ])('%s shows the not-found page: %s', (location, extra, error) => {
     expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });
@@ -92,11 +93,14 @@ describe('the route resolver', () => {
 
   it('a signed-in user passes the guard and meets the page itself', () => {
     appGlobals.currentUser = new User({ id: 5 });
-    expect(resolve('/lw_detail', {}, undefined)).toEqual({ notFound: true, error: 'no page for /lw_detail yet' });
+    expect(resolve('/lw_collect', {}, undefined)).toEqual({ notFound: true, error: 'no page for /lw_collect yet' });
+    expect(resolve('/lw_detail', {}, { id: '101' })).toMatchObject({ transition: 'slide', swipeBack: true });
   });
 
-  it('the guard reads no parameter', () => {
-    expect(resolve('/lw_test_result', {}, 'garbage')).toEqual({ notFound: true, error: 'no page for /login yet' });
+  it('shows the sign-in page at a guarded location, reading no parameter', () => {
+    const match = resolve('/lw_test_result', {}, 'garbage');
+    expect(match).toMatchObject({ transition: 'slide', swipeBack: true });
+    expect('element' in match && isValidElement(match.element) ? match.element.type : undefined).toBe(LoginPage);
   });
 
   it('the root is the default page', () => {

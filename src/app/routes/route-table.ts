@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { Suspense, createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { LoginPage } from '@/features/auth';
+import { LwMainPage } from '@/features/lw/main';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
@@ -47,6 +49,19 @@ function route<P>(name: string, params: (state: RouteState) => P, options: { gua
   };
 }
 
+/**
+ * A page that loads as its own chunk on first use, so that the first screen carries only the main
+ * page (and the sign-in page it may open at once). Shows an empty page while the chunk loads.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (params: P) => ReactElement {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (params) => createElement(Suspense, { fallback: null }, createElement(Page, params));
+}
+
+const smsCodePage = lazyPage(async () => (await import('@/features/auth/sms-code-page')).SmsCodePage);
+const smsCodeVerifyPage = lazyPage(async () => (await import('@/features/auth/sms-code-verify-page')).SmsCodeVerifyPage);
+const lwDetailPage = lazyPage(async () => (await import('@/features/lw/detail')).LwDetailPage);
+
 /** The gallery reads leniently: text entries of a well-formed JSON list, else none; any other "id" gives 0. */
 export function galleryParams(state: RouteState): { index: number; urls: string[] } {
   const extra = state.extra;
@@ -71,16 +86,24 @@ export function galleryParams(state: RouteState): { index: number; urls: string[
  * route still parses its parameters and applies its guard, then shows the not-found page.
  */
 export const routeTable: readonly RouteDef<never>[] = [
-  route('main', none),
-  route('login', none),
-  route('smsCode', (s) => {
-    const extra = extraMap(s);
-    return { type: extraInt(extra, 'type', 0), openId: extraText(extra, 'openId') };
-  }),
-  route('smsCodeVerify', (s) => {
-    const extra = extraMap(s);
-    return { type: extraInt(extra, 'type', 0), phone: extraText(extra, 'phone'), openId: extraText(extra, 'openId') };
-  }),
+  route('main', none, { page: () => createElement(LwMainPage) }),
+  route('login', none, { page: () => createElement(LoginPage) }),
+  route(
+    'smsCode',
+    (s) => {
+      const extra = extraMap(s);
+      return { type: extraInt(extra, 'type', 0), openId: extraText(extra, 'openId') };
+    },
+    { page: smsCodePage },
+  ),
+  route(
+    'smsCodeVerify',
+    (s) => {
+      const extra = extraMap(s);
+      return { type: extraInt(extra, 'type', 0), phone: extraText(extra, 'phone'), openId: extraText(extra, 'openId') };
+    },
+    { page: smsCodeVerifyPage },
+  ),
   route('setting', none),
   route('modify', none),
   route('about', none),
@@ -102,13 +125,13 @@ export const routeTable: readonly RouteDef<never>[] = [
     const extra = requiredExtra(s);
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
   }),
-  route('test', none),
+  route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
   route('message', none),
   route('circle_list', qid),
   route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
   route('circle_publish', qid),
   route('detail', qid),
-  route('gallery', galleryParams),
+  route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
   route('profile', qid),
@@ -137,9 +160,15 @@ export const routeTable: readonly RouteDef<never>[] = [
     return { title: extraText(extra, 'title'), type: extraText(extra, 'type') };
   }),
   route('video_list', qid),
-  route('lw_study', q({ id: '0', schedule_id: '0', study_num: '0' }), { guard: true }),
-  route('lw_case', q({ id: '0', unitNum: '0' }), { guard: true }),
-  route('lw_detail', qid, { guard: true }),
+  route('lw_study', (s) => queryFirst(s, { id: '0', schedule_id: '0', study_num: '0' }), {
+    guard: true,
+    page: lazyPage(async () => {
+      const { LwStudyPage } = await import('@/features/lw/study');
+      return (p: { id: string; schedule_id: string; study_num: string }) => createElement(LwStudyPage, { id: p.id, scheduleId: p.schedule_id, studyNum: p.study_num });
+    }),
+  }),
+  route('lw_case', (s) => queryFirst(s, { id: '0', unitNum: '0' }), { guard: true, page: lazyPage(async () => (await import('@/features/lw/case')).CasePage) }),
+  route('lw_detail', (s) => queryFirst(s, { id: '0' }), { guard: true, page: lwDetailPage }),
   route(
     'lw_test_result',
     (s) => {
@@ -154,7 +183,7 @@ export const routeTable: readonly RouteDef<never>[] = [
         level2: extraInt(extra, 'level2', 0),
       };
     },
-    { guard: true },
+    { guard: true, page: lazyPage(async () => (await import('@/features/lw/result')).LwResultPage) },
   ),
   route('wrong_book', none, { guard: true }),
   route('lw_collect', none, { guard: true }),
@@ -162,7 +191,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('lw_edit', none, { guard: true }),
   route('lw_week_review', (s) => ({ type: reviewType(s) }), { guard: true }),
   route('lwJoin', (s) => ({ model: extraRequiredRecord(requiredExtra(s), 'model', ZiliaoItem) }), { guard: true }),
-  route('lw_tz', qid, { guard: true }),
+  route('lw_tz', (s) => queryFirst(s, { id: '0' }), { guard: true, page: lazyPage(async () => (await import('@/features/lw/tiaozhan')).TiaoZhanPage) }),
 ] as unknown as readonly RouteDef<never>[];
 
 const byName = new Map(routeTable.map((entry) => [entry.name, entry]));

@@ -10,3 +10,5 @@ export {
   AuthState,
   GetSsmCodeResult,
 } from './auth-state';
+export { LoginPage } from './login-page';
+export { WeChatReplies } from './we-chat-replies';

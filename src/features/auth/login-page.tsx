@@ -11,7 +11,7 @@ import { ShareCubit } from '@/features/share';
 import { AuthBloc } from './auth-bloc';
 import { AuthWxLogin } from './auth-event';
 import { AuthBindPhone, AuthLoginFail, AuthLoginSuccess } from './auth-state';
-import { signInToast, useSignInRequest } from './sign-in-request';
+import { closeSignedIn, signInToast, useSignInRequest } from './sign-in-request';
 import { WeChatReplies } from './we-chat-replies';
 import './sign-in-pages.css';
 
@@ -42,8 +42,7 @@ export function LoginPage(): ReactElement {
   // A sign-in from anywhere, also the stored one finishing late at start, closes the page.
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthLoginSuccess) {
-      signInToast('登录成功');
-      if (navigator.canPop()) navigator.pop();
+      closeSignedIn(navigator, { toast: true });
     } else if (state instanceof AuthBindPhone && weChatSignIn.current) {
       loadingOverlay.dismiss();
       void OrvyRouterHelper.push('smsCode', { openId: state.openId, type: 0 });

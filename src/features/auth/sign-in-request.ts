@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import type { NavigatorApi } from '@/core/router';
 import type { AuthBloc } from './auth-bloc';
 import type { AuthEvent } from './auth-event';
 import type { AuthState } from './auth-state';
@@ -13,6 +14,15 @@ export function removeFocus(): void {
 /** A toast of the sign-in pages: 2 s, in place of the loading overlay. */
 export function signInToast(text: string): void {
   loadingOverlay.toast(text, 2000);
+}
+
+/**
+ * Closes the top page for a sign-in and then says "登录成功". The toast waits until every listening
+ * page has closed its page, since each pop's back handling takes a showing overlay or toast down.
+ */
+export function closeSignedIn(navigator: Pick<NavigatorApi, 'canPop' | 'pop'>, { toast }: { toast: boolean }): void {
+  if (navigator.canPop()) navigator.pop();
+  if (toast) queueMicrotask(() => signInToast('登录成功'));
 }
 
 /**

@@ -8,7 +8,7 @@ import { useNavigator, usePageBack } from '@/core/router';
 import { AuthBloc } from './auth-bloc';
 import { GetSmsCode } from './auth-event';
 import { AuthLoginFail, AuthLoginSuccess, GetSsmCodeResult } from './auth-state';
-import { removeFocus, signInToast, useSignInRequest } from './sign-in-request';
+import { closeSignedIn, removeFocus, signInToast, useSignInRequest } from './sign-in-request';
 import './sign-in-pages.css';
 
 export interface SmsCodePageProps {
@@ -27,7 +27,7 @@ export function SmsCodePage({ type, openId }: SmsCodePageProps): ReactElement {
   usePageBack();
 
   useBlocListener(authBloc, (state) => {
-    if (state instanceof AuthLoginSuccess && navigator.canPop()) navigator.pop();
+    if (state instanceof AuthLoginSuccess) closeSignedIn(navigator, { toast: false });
   });
 
   const requestCode = (): void => {

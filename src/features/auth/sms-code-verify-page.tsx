@@ -7,7 +7,7 @@ import { AuthBloc } from './auth-bloc';
 import { GetSmsCode, SmsCodeVerify } from './auth-event';
 import { AuthLoginFail, AuthLoginSuccess, AuthLogoutWinFail, GetSsmCodeResult, type AuthState } from './auth-state';
 import { CodeBoxes } from './code-boxes';
-import { removeFocus, signInToast, useSignInRequest } from './sign-in-request';
+import { closeSignedIn, removeFocus, signInToast, useSignInRequest } from './sign-in-request';
 import './sign-in-pages.css';
 
 const COUNTDOWN_SECONDS = 60;
@@ -70,8 +70,7 @@ export function SmsCodeVerifyPage({ phone, openId }: SmsCodeVerifyPageProps): Re
   useBlocListener(authBloc, (state) => {
     if (!(state instanceof AuthLoginSuccess)) return;
     removeFocus();
-    signInToast('登录成功');
-    if (navigator.canPop()) navigator.pop();
+    closeSignedIn(navigator, { toast: true });
   });
 
   const failed = (outcome: AuthState): boolean => {

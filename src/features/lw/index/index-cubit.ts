@@ -83,6 +83,11 @@ function wholeNumber(text: string): number {
   return value;
 }
 
+/** The key a chapter row folds by: its "xuhao" as a whole number ("0" when absent); throws for any other text. */
+export function chapterKey(row: TaviUpdateItem): number {
+  return wholeNumber(row.xuhao ?? '0');
+}
+
 /**
  * Copies of the rows with the fold flag flipped for the chapter `key` and all its units (an absent
  * flag counts as unfolded). Throws for a row whose key is not a whole number.

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
+import { useBloc } from '@/core/bloc';
+import { logger } from '@/core/log/logger';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { useNavigator, useRoute } from '@/core/router';
+import { CaseTestBody, QuestionPageFrame, useHandInLock } from '@/features/lw/view';
+import { CaseCubit, type CaseHandInResult } from './case-cubit';
+import { confirmHandIn } from './confirm-hand-in-dialog';
+
+const TAG = 'CasePage';
+
+export interface CasePageProps {
+  /** The unit id. */
+  id: string;
+  /** The unit number as the user knows it. */
+  unitNum: string;
+}
+
+/** The timed unit test: one minute per question, marks, the answer card, and the hand-in. */
+export function CasePage(props: CasePageProps): ReactElement {
+  return (
+    <QuestionPageFrame title="测试" holder={CaseCubit} load={(cubit) => cubit.fetchData(props.id)}>
+      <CaseView {...props} />
+    </QuestionPageFrame>
+  );
+}
+
+function resultExtra({ score, wrongnum, result }: CaseHandInResult, nid: string, zhangjie: string): Record<string, unknown> {
+  return {
+    score,
+    wrongnum,
+    pass: result.jieguo ?? false,
+    nid,
+    zhangjie,
+    level1: result.level1 ?? 0,
+    level2: result.level2 ?? 0,
+  };
+}
+
+function CaseView({ id, unitNum }: CasePageProps): ReactElement {
+  const cubit = useBloc(CaseCubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const lock = useHandInLock();
+
+  // "提交" and the card's "交卷" both come here; time up does not hand in.
+  const tijiao = (): Promise<void> =>
+    lock.run(async () => {
+      if (cubit.state.hasUnanswered) {
+        loadingOverlay.toast('未完成答题', 2000);
+        return;
+      }
+      if (!(await confirmHandIn(navigator))) return;
+      loadingOverlay.show('提交中...');
+      let outcome: CaseHandInResult;
+      try {
+        outcome = await cubit.handIn(id);
+      } catch (error) {
+        // The answers and the clock stay, so the user can hand in again.
+        loadingOverlay.error('提交失败，请重试', 2000);
+        logger.info(TAG, 'tijiao', `提交答案失败: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+      loadingOverlay.dismiss();
+      // However the result page leaves (back, or a button that opened the next page), the finished
+      // test goes too, and never by a pop, which would close whatever is on top by then.
+      await OrvyRouterHelper.push('lw_test_result', resultExtra(outcome, id, unitNum));
+      if (navigator.entries().some((entry) => entry.key === route.key)) navigator.remove(route);
+    });
+
+  return <CaseTestBody cubit={cubit} onRetry={() => void cubit.fetchData(id)} onHandIn={() => void tijiao()} />;
+}

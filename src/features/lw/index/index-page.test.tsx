@@ -1,0 +1,159 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/app/config/globals';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { LearnState, TaviUpdate, TaviUpdateItem, type TaviUpdateItemFields } from '@/repository/models/lw/tavi-update';
+import { User } from '@/repository/models/user';
+import { TaviRepository } from '@/repository/tavi-repository';
+import { renderPage } from '@/test/render-page';
+import { FIRST_SCREEN_MARK } from './first-screen-mark';
+import { IndexPage } from './index-page';
+
+const row = (fields: TaviUpdateItemFields) => new TaviUpdateItem({ news_count: '8', test_total: '100', ...fields });
+
+/** A chapter and three units, as the list reply has them; the progress opens 101 and marks 102 learning. */
+function listReply(): TaviUpdateItem[] {
+  return [
+    row({ root_id: '0', xuhao: '1', newstype_id: '100', type_name: '管理' }),
+    row({ root_id: '1', newstype_id: '101', type_name: '管理的含义' }),
+    row({ root_id: '1', newstype_id: '102', type_name: '管理者的角色' }),
+    row({ root_id: '1', newstype_id: '103', type_name: '管理的环境' }),
+  ];
+}
+
+const progressReply = () =>
+  new TaviUpdate({ jinrimubiao: '20', leijixuexi: 35, slist: [new TaviUpdateItem({ fenlei_id: '102', end_time: '1700000000', study_finish: '3', test_finish: '60' })] });
+
+function open(repository: Partial<Pick<TaviRepository, 'getTaviList' | 'getTaviUpdateData'>> = {}) {
+  const repo = {
+    getTaviList: vi.fn(repository.getTaviList ?? (() => Promise.resolve(listReply()))),
+    getTaviUpdateData: vi.fn(repository.getTaviUpdateData ?? (() => Promise.resolve(progressReply()))),
+  };
+  return { repo, page: renderPage(<IndexPage />, { repositories: [[TaviRepository, repo]] }) };
+}
+
+const unit = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
+
+afterEach(() => {
+  appGlobals.currentUser = undefined;
+  act(() => loadingOverlay.dismiss());
+});
+
+describe('IndexPage', () => {
+  it('shows the loading view, then the shortcuts, figures and units; absent figures read 0; the first screen is marked', async () => {
+    const { page } = open();
+    await page;
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(await screen.findByText('第一章 管理')).toBeInTheDocument();
+    const figures = screen.getByRole('region', { name: '学习数据' });
+    expect(figures.textContent).toBe('20/题今日目标35题累计学习0天累计打卡');
+    expect(screen.getByRole('heading', { name: '单元题库' })).toBeInTheDocument();
+    expect(screen.getByText('共2819题')).toBeInTheDocument();
+    expect(within(unit('管理者的角色')).getByText('3/8')).toBeInTheDocument();
+    expect(within(unit('管理者的角色')).getByText('60/100')).toBeInTheDocument();
+    // 102 is learning: drawn as reached, but only learned 101 carries the tick.
+    expect(within(unit('管理的含义')).getByAltText('已学完')).toBeInTheDocument();
+    expect(within(unit('管理者的角色')).queryByAltText('已学完')).toBeNull();
+    expect(performance.getEntriesByName(FIRST_SCREEN_MARK, 'mark')).toHaveLength(1);
+  });
+
+  it('fills the whole body with the error view after a failure, and a retry brings the list with no loading view between', async () => {
+    const { repo, page } = open({ getTaviList: () => Promise.reject(new Error('500')) });
+    await page;
+    expect(await screen.findByText('网络错误')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: '快捷入口' })).toBeNull();
+    let answer!: (rows: TaviUpdateItem[]) => void;
+    repo.getTaviList.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('网络错误')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    await act(async () => answer(listReply()));
+    expect(await screen.findByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
+  });
+
+  it('shows only the shortcuts, figures and title for an empty list', async () => {
+    const { page } = open({ getTaviList: () => Promise.resolve([]), getTaviUpdateData: () => Promise.resolve(null) });
+    await page;
+    await screen.findByRole('heading', { name: '单元题库' });
+    expect(screen.getByRole('region', { name: '学习数据' }).textContent).toBe('0/题今日目标0题累计学习0天累计打卡');
+    expect(screen.queryAllByText(/^第.*章/)).toHaveLength(0);
+  });
+
+  it('folds a chapter, its units taking no space, and unfolds it', async () => {
+    const { page } = open();
+    await page;
+    await userEvent.click(await screen.findByRole('button', { name: /第一章 管理\s*收起/ }));
+    expect(screen.queryByText('管理的含义')).toBeNull();
+    expect(document.querySelectorAll('.lw-step-row')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: /第一章 管理\s*展开/ }));
+    expect(screen.getByText('管理的含义')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['错题本', '/wrong_book', undefined],
+    ['收藏', '/lw_collect', undefined],
+    ['错题训练', '/lw_hard_test', undefined],
+    ['周复习', '/lw_week_review', { type: 1 }],
+    ['月复习', '/lw_week_review', { type: 0 }],
+  ])('the shortcut %s opens %s with %j', async (label, location, extra) => {
+    const { page } = open();
+    const { nav } = await page;
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    expect(nav.current().location).toBe(location);
+    expect(nav.current().extra).toEqual(extra);
+  });
+
+  it.each([
+    ['signed out, an open unit', undefined, '管理的含义', '/login', undefined],
+    ['signed out, a locked unit', undefined, '管理的环境', '/login', undefined],
+    ['signed in, an open unit', new User({ id: 1001 }), '管理的含义', '/lw_detail', { id: '101' }],
+  ])('a tap on a unit, %s, opens %s', async (_, signedIn, name, location, extra) => {
+    appGlobals.currentUser = signedIn;
+    const { page } = open();
+    const { nav } = await page;
+    await screen.findByText(name);
+    await userEvent.click(unit(name));
+    expect(nav.current().location).toBe(location);
+    expect(nav.current().extra).toEqual(extra);
+  });
+
+  it.each([
+    ['learning', '管理者的角色'],
+    ['locked', '管理的环境'],
+  ])('a tap on a %s unit of a signed-in user toasts and opens nothing', async (_, name) => {
+    appGlobals.currentUser = new User({ id: 1001 });
+    const { page } = open();
+    const { locations } = await page;
+    await screen.findByText(name);
+    await userEvent.click(unit(name));
+    expect(await screen.findByText('先把前面学完哦!')).toBeInTheDocument();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it('builds the rows of a long list on demand as the end comes near', async () => {
+    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          observers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+      const { page } = open({ getTaviList: () => Promise.resolve(rows) });
+      await page;
+      await screen.findByText('第一章 单元0');
+      const built = () => document.querySelectorAll('.lw-step-row').length;
+      expect(built()).toBe(24);
+      act(() => observers.at(-1)?.([{ isIntersecting: true }]));
+      await waitFor(() => expect(built()).toBe(64));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

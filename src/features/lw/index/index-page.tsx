@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { appGlobals } from '@/app/config/globals';
+import { AssetGenImage } from '@/common/assets';
+import { Palette } from '@/common/material';
+import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
+import { ErrorView, LoadingView, MyInkWell, OrvyAppBar } from '@/common/widgets';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
+import { logger } from '@/core/log/logger';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { LearnState, type TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
+import { TaviRepository } from '@/repository/tavi-repository';
+import { BaseStatus } from '@/features/lw/utils';
+import { markFirstScreen } from './first-screen-mark';
+import { IndexCubit, chapterKey } from './index-cubit';
+import type { IndexState } from './index-state';
+import { StepRow } from './unit-rows';
+import './index-page.css';
+
+const TAG = 'IndexPage';
+const DAKA = new AssetGenImage('assets/images/lw/daka.png');
+
+/** Rows built before any scrolling, and how many more each time the end of the built rows comes near. */
+const FIRST_ROWS = 24;
+const MORE_ROWS = 40;
+
+interface Shortcut {
+  label: string;
+  picture: AssetGenImage;
+  route: string;
+  extra?: { type: number };
+}
+
+const SHORTCUTS: readonly Shortcut[] = [
+  { label: '错题本', picture: new AssetGenImage('assets/images/lw/icon1.png'), route: 'wrong_book' },
+  { label: '收藏', picture: new AssetGenImage('assets/images/lw/icon2.png'), route: 'lw_collect' },
+  { label: '错题训练', picture: new AssetGenImage('assets/images/lw/icon3.png'), route: 'lw_hard_test' },
+  // The review type is a whole number: 1 weekly, 0 monthly.
+  { label: '周复习', picture: new AssetGenImage('assets/images/lw/icon4.png'), route: 'lw_week_review', extra: { type: 1 } },
+  { label: '月复习', picture: new AssetGenImage('assets/images/lw/icon5.png'), route: 'lw_week_review', extra: { type: 0 } },
+];
+
+/** The home tab: shortcuts, the learner's figures and the units by chapter. */
+export function IndexPage(): ReactElement {
+  const repository = useRepository(TaviRepository);
+  return (
+    <div className="lw-index-page">
+      <OrvyAppBar title="首页" showBack={false} backgroundColor={Palette.white} />
+      <BlocProvider type={IndexCubit} create={() => new IndexCubit(repository)}>
+        <IndexView />
+      </BlocProvider>
+    </div>
+  );
+}
+
+function IndexView(): ReactElement {
+  const cubit = useBloc(IndexCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => markFirstScreen(), []);
+  // The first load starts once the tab has been painted, so that building its requests does not hold
+  // up the first screen. A fresh holder (a rebuilt tab) loads afresh.
+  useEffect(() => {
+    void cubit.fetchAllData();
+  }, [cubit]);
+
+  switch (state.status) {
+    case BaseStatus.success:
+      return <UnitList state={state} cubit={cubit} />;
+    case BaseStatus.failure:
+      return <ErrorView onRetry={() => void cubit.fetchAllData()} />;
+    case BaseStatus.loading:
+    case BaseStatus.empty:
+      return <LoadingView />;
+  }
+}
+
+function openUnit(row: TaviUpdateItem): void {
+  if (appGlobals.currentUser?.isLogin !== true) {
+    void OrvyRouterHelper.push('login');
+    return;
+  }
+  if (row.learn_state !== LearnState.learned) {
+    loadingOverlay.toast('先把前面学完哦!', 2000);
+    return;
+  }
+  void OrvyRouterHelper.push('lw_detail', { id: row.newstype_id ?? '' });
+}
+
+/**
+ * How many of `total` rows to build: a first screenful, and more whenever the sentinel after the built
+ * rows comes within a screen of the list's visible part. Without IntersectionObserver, all of them.
+ */
+function useRowsOnDemand(total: number) {
+  const [count, setCount] = useState(FIRST_ROWS);
+  const list = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const supported = typeof IntersectionObserver !== 'undefined';
+  const built = supported ? Math.min(count, total) : total;
+
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!supported || !target || built >= total) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + MORE_ROWS);
+      },
+      { root: list.current, rootMargin: '0px 0px 100% 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [supported, built, total]);
+
+  return { built, list, sentinel };
+}
+
+function UnitList({ state, cubit }: { state: IndexState; cubit: IndexCubit }): ReactElement {
+  const rows = state.rows;
+  const { built, list, sentinel } = useRowsOnDemand(rows.length);
+  const onChapterTap = useCallback(
+    (row: TaviUpdateItem) => {
+      // A key that is no whole number changes nothing; the list stays as it was.
+      Promise.resolve()
+        .then(() => cubit.onOpenOrFold(chapterKey(row)))
+        .catch((error: unknown) => logger.warning(TAG, 'onOpenOrFold', error));
+    },
+    [cubit],
+  );
+  return (
+    <div className="lw-index-list" ref={list}>
+      <ShortcutRow />
+      <FiguresCard data={state.data} />
+      <ListTitle />
+      <div className="lw-index-steps">
+        {rows.slice(0, built).map((row, index) => (
+          // Rows have no id of their own that is sure to be unique; the list only grows at its end.
+          <StepRow key={index} row={row} isFirst={index === 0} isLast={index === rows.length - 1} onChapterTap={onChapterTap} onUnitTap={openUnit} />
+        ))}
+      </div>
+      {built < rows.length ? <div className="lw-index-list__more" ref={sentinel} /> : null}
+    </div>
+  );
+}
+
+function ShortcutRow(): ReactElement {
+  return (
+    <nav className="lw-shortcuts" aria-label="快捷入口">
+      {SHORTCUTS.map((shortcut) => (
+        <MyInkWell
+          key={shortcut.label}
+          className="lw-shortcuts__entry"
+          onTap={() => {
+            logger.debug(TAG, 'shortcut', shortcut.label);
+            void OrvyRouterHelper.push(shortcut.route, shortcut.extra);
+          }}
+        >
+          {shortcut.picture.image({ width: 48 })}
+          <span className="lw-shortcuts__label">{shortcut.label}</span>
+        </MyInkWell>
+      ))}
+    </nav>
+  );
+}
+
+function Figure({ value, unit, label }: { value: string | number | undefined; unit: string; label: string }): ReactElement {
+  return (
+    <div className="lw-figures__column">
+      <p className="lw-figures__value">
+        <strong>{String(value ?? '0')}</strong>
+        <span className="lw-figures__unit">{unit}</span>
+      </p>
+      <p className="lw-figures__label">{label}</p>
+    </div>
+  );
+}
+
+function FiguresCard({ data }: { data: TaviUpdate }): ReactElement {
+  return (
+    <section className="lw-figures" aria-label="学习数据">
+      <div className="lw-figures__card">
+        <Figure value={data.jinrimubiao} unit="/题" label="今日目标" />
+        <Figure value={data.leijixuexi} unit="题" label="累计学习" />
+        <Figure value={data.leijidaka} unit="天" label="累计打卡" />
+      </div>
+      {DAKA.image({ width: 56, className: 'lw-figures__badge' })}
+    </section>
+  );
+}
+
+function ListTitle(): ReactElement {
+  return (
+    <div className="lw-index-title">
+      <span className="lw-index-title__marker" />
+      <h2 className="lw-index-title__text">单元题库</h2>
+      {/* A fixed count: it does not follow the list. */}
+      <span className="lw-index-title__count">共2819题</span>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { IndexPage } from './index-page';
+export { IndexCubit } from './index-cubit';
+export { IndexState } from './index-state';

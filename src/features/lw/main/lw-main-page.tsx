@@ -1,0 +1,97 @@
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AssetGenImage } from '@/common/assets';
+import { textColor } from '@/common/material';
+import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { logger } from '@/core/log/logger';
+import { useStateWithLifecycle } from '@/core/router';
+import { AppBloc } from '@/features/app';
+import { IndexPage } from '@/features/lw/index/index';
+import { KaojiPage } from '@/features/lw/kaoji';
+import { MyPage } from '@/features/lw/my';
+import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
+import './lw-main-page.css';
+
+const TAG = 'LwMainPage';
+
+interface TabSpec {
+  title: string;
+  active: AssetGenImage;
+  inactive: AssetGenImage;
+}
+
+const TABS: readonly TabSpec[] = [
+  { title: '首页', active: new AssetGenImage('assets/images/lw/menu1.png'), inactive: new AssetGenImage('assets/images/lw/index2.png') },
+  { title: '考试', active: new AssetGenImage('assets/images/lw/rank_2.png'), inactive: new AssetGenImage('assets/images/lw/rank.png') },
+  { title: '我的', active: new AssetGenImage('assets/images/lw/my2.png'), inactive: new AssetGenImage('assets/images/lw/pk.png') },
+];
+
+/**
+ * The page at the bottom of the stack: the three tabs and their bar. It pushes the sign-in page when
+ * nobody is signed in, and after a sign-in rebuilds the tabs so that they load the new user's data.
+ */
+export function LwMainPage(): ReactElement {
+  const appBloc = useBloc(AppBloc);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Part of the tabs' keys: a new value discards them with their holders and builds them afresh.
+  const [counter, setCounter] = useState(0);
+  const counted = useRef(0);
+  // The tabs were already rebuilt for the present sign-in.
+  const refreshed = useRef(false);
+  // Tabs mount when first shown, then stay mounted while hidden.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useStateWithLifecycle({ name: 'LwMainPage' });
+
+  // The state present when the page opens is not a change and calls nothing.
+  useBlocListener(appBloc, (state) => {
+    if (state.user === undefined) {
+      void OrvyRouterHelper.push('login');
+      refreshed.current = false;
+      return;
+    }
+    if (state.userLogin && !refreshed.current) {
+      logger.info(TAG, 'onAppState', '检测到用户登录成功，开始刷新页面');
+      refreshed.current = true;
+      counted.current += 1;
+      setCounter(counted.current);
+      logger.info(TAG, 'onAppState', `页面刷新触发，计数器: ${counted.current}`);
+    }
+  });
+
+  const select = (index: number): void => {
+    setCurrentIndex(index);
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+
+  const pages: readonly ReactNode[] = [<IndexPage key={`index_${counter}`} />, <KaojiPage key={`kaoji_${counter}`} />, <MyPage key={`my_${counter}`} />];
+  const items = TABS.map(
+    (tab, index) =>
+      new BottomNavxBarItem(
+        (index === currentIndex ? tab.active : tab.inactive).image({ width: 22 }),
+        tab.title,
+        textColor.activeColor,
+        textColor.inactiveColor,
+      ),
+  );
+
+  return (
+    <div className="lw-main">
+      <div className="lw-main__body">
+        {pages.map((page, index) =>
+          shown.has(index) ? (
+            <section
+              key={TABS[index]?.title}
+              className="lw-main__tab"
+              role="tabpanel"
+              aria-label={TABS[index]?.title}
+              hidden={index !== currentIndex}
+            >
+              {page}
+            </section>
+          ) : null,
+        )}
+      </div>
+      <BottomNavxBar currentIndex={currentIndex} items={items} onTap={select} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { LwResultPage, type LwResultPageProps } from './lw-result-page';

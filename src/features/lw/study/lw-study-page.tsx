@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { useNavigator, useRoute } from '@/core/router';
+import { CheckAnswerView, QuestionPageFrame, QuestionScreen, useHandInLock } from '@/features/lw/view';
+import { StudyCubit } from './study-cubit';
+
+export interface LwStudyPageProps {
+  /** The unit id. */
+  id: string;
+  /** The unit's progress record id. */
+  scheduleId: string;
+  /** Practice rounds done so far. */
+  studyNum: string;
+}
+
+/** Unit practice: choose, "检查", see the verdict, go on; "完成" reports the round and closes the page. */
+export function LwStudyPage(props: LwStudyPageProps): ReactElement {
+  return (
+    <QuestionPageFrame title="单元练习" holder={StudyCubit} load={(cubit) => cubit.fetchData(props.id)}>
+      <StudyView {...props} />
+    </QuestionPageFrame>
+  );
+}
+
+function StudyView({ id, scheduleId, studyNum }: LwStudyPageProps): ReactElement {
+  const cubit = useBloc(StudyCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const lock = useHandInLock();
+
+  const onSelect = (letter: string): void => {
+    cubit.updateOption(letter);
+    // Sent at once, without waiting, for the question as the tap left it.
+    void cubit.recordAnswer(scheduleId);
+  };
+
+  const onCollect = async (timuId: string, isCollect: boolean): Promise<boolean> => {
+    const ok = await cubit.collect(timuId, isCollect);
+    if (ok) loadingOverlay.toast(isCollect ? '收藏成功' : '取消成功', 2000);
+    else loadingOverlay.toast('网络错误', 2000);
+    return ok;
+  };
+
+  // The round is reported before the page closes, so the unit detail refetches after it has landed.
+  const finish = (): Promise<void> =>
+    lock.run(async () => {
+      loadingOverlay.show('提交中...');
+      const ok = await cubit.finish(scheduleId, studyNum);
+      if (!ok) {
+        loadingOverlay.error('提交失败，请重试', 2000);
+        return;
+      }
+      loadingOverlay.dismiss();
+      if (navigator.entries().some((entry) => entry.key === route.key)) navigator.remove(route);
+    });
+
+  const onTap = (): void => {
+    const checkState = state.current?.checkState ?? 0;
+    if (checkState === 1) cubit.checkOptions();
+    else if (checkState >= 2 && !state.isLast) cubit.handleNext();
+    else if (checkState >= 2) void finish();
+  };
+
+  return (
+    <QuestionScreen
+      state={state}
+      onRetry={() => void cubit.fetchData(id)}
+      onSelect={onSelect}
+      bar={(current) => (
+        // Keyed by question: each question's star starts from its own favourite state.
+        <CheckAnswerView
+          key={current.index ?? 0}
+          checkState={current.checkState ?? 0}
+          isLast={state.isLast}
+          isCollect={current.isCollect}
+          onTap={onTap}
+          onCollect={(isCollect) => onCollect(current.timu_id ?? '', isCollect)}
+        />
+      )}
+    />
+  );
+}

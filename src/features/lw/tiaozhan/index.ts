@@ -1,0 +1,2 @@
+export { TiaoZhanPage } from './tiaozhan-page';
+export { TiaozhanCubit } from './tiaozhan-cubit';

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '@/common/assets';
+import { useBloc } from '@/core/bloc';
+import { ShareCubit } from '@/features/share';
+import './view.css';
+
+export interface CheckAnswerViewProps {
+  /** The shown question's checkState: 0 not ready, 1 ready, 2 right, 3 wrong. */
+  checkState: number;
+  /** The shown question is the last one: a judged question's button reads "完成". */
+  isLast: boolean;
+  /** The question's favourite state as the page knows it. */
+  isCollect: boolean;
+  /** Every tap on the main button; the page decides what it means. */
+  onTap: () => void;
+  /**
+   * Told the new favourite state after a star tap. A promise holds further taps until it settles and,
+   * settling with false, puts the star back.
+   */
+  onCollect?: (isCollect: boolean) => Promise<boolean> | void;
+}
+
+/** Bar background and button colour by checkState. */
+function lookOf(checkState: number): { background: string; button: string } {
+  switch (checkState) {
+    case 1:
+      return { background: '#F0F1F5', button: '#60CC29' };
+    case 2:
+      return { background: '#DDFFCC', button: '#60CC29' };
+    case 3:
+      return { background: '#FFCCCC', button: '#FF3333' };
+    default:
+      return { background: '#F0F1F5', button: '#CCCCCC' };
+  }
+}
+
+/** The practice bar: the verdict line with star and share once judged, and the main button. */
+export function CheckAnswerView({ checkState, isLast, isCollect, onTap, onCollect }: CheckAnswerViewProps): ReactElement {
+  const share = useBloc(ShareCubit);
+  // The star follows the page's value whenever that value changes; in between it shows the user's taps.
+  const [starred, setStarred] = useState(isCollect);
+  const [shownFor, setShownFor] = useState(isCollect);
+  if (shownFor !== isCollect) {
+    setShownFor(isCollect);
+    setStarred(isCollect);
+  }
+  const pending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggleCollect = (): void => {
+    if (pending.current) return;
+    const next = !starred;
+    setStarred(next);
+    const reply = onCollect?.(next);
+    if (!reply) return;
+    pending.current = true;
+    void reply.then(
+      (ok) => {
+        pending.current = false;
+        if (!ok && mounted.current) setStarred(!next);
+      },
+      () => {
+        pending.current = false;
+        if (mounted.current) setStarred(!next);
+      },
+    );
+  };
+
+  const judged = checkState >= 2;
+  const right = checkState === 2;
+  const look = lookOf(checkState);
+  const label = judged ? (isLast ? '完成' : '继续') : '检查';
+  return (
+    <div className="lw-check-bar" style={{ background: look.background }}>
+      {judged ? (
+        <div className="lw-check-bar__result">
+          <img className="lw-check-bar__verdict-icon" src={assetUrl(right ? 'assets/images/lw/g.png' : 'assets/images/lw/e.png')} alt="" />
+          <span className="lw-check-bar__verdict" style={{ color: right ? '#60CC29' : '#FF3333' }}>
+            {right ? '答对了！太棒了！' : '继续加油哦~'}
+          </span>
+          <button type="button" className="lw-check-bar__icon" aria-label="收藏" aria-pressed={starred} onClick={toggleCollect}>
+            <img src={assetUrl(starred ? 'assets/images/lw/star01.png' : 'assets/images/lw/star03.png')} alt="" />
+          </button>
+          <button type="button" className="lw-check-bar__icon" aria-label="分享" onClick={() => void share.doWeChatMiniProgramShare()}>
+            <img src={assetUrl('assets/images/lw/share.png')} alt="" />
+          </button>
+        </div>
+      ) : null}
+      <button type="button" className="lw-check-bar__button" style={{ '--lw-check-button': look.button } as CSSProperties} onClick={onTap}>
+        {label}
+      </button>
+    </div>
+  );
+}
