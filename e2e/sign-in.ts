@@ -9,7 +9,7 @@ export async function requestCode(page: Page, phone = LEARNER_PHONE): Promise<vo
   await page.getByRole('button', { name: '手机号登录' }).click();
   await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码短信已发送')).toBeVisible();
+  await expect(page.getByText('验证码短信已发送', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '输入验证码' })).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
-import { Suspense, createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { LoginPage } from '@/features/auth';
 import { LwMainPage } from '@/features/lw/main';
+import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
@@ -47,15 +48,6 @@ function route<P>(name: string, params: (state: RouteState) => P, options: { gua
     transition: name === 'main' ? 'default' : 'slide',
     ...(options.page ? { page: options.page } : {}),
   };
-}
-
-/**
- * A page that loads as its own chunk on first use, so that the first screen carries only the main
- * page (and the sign-in page it may open at once). Shows an empty page while the chunk loads.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (params: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (params) => createElement(Suspense, { fallback: null }, createElement(Page, params));
 }
 
 const smsCodePage = lazyPage(async () => (await import('@/features/auth/sms-code-page')).SmsCodePage);
