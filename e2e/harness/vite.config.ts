@@ -1,30 +1,6 @@
-// Builds the kit harness: a test-only page, its own entry and output, never part of the app's bundle.
+// Builds the kit harness.
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import pxtorem from 'postcss-pxtorem';
-import { standInUrls } from '../../stand-in/ports.mjs';
-import { harnessDist, projectRoot as root } from './paths';
+import { harnessViteConfig } from '../harness-vite-config';
+import { harnessDist } from './paths';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-
-export default defineConfig({
-  root: here,
-  base: '/',
-  publicDir: `${root}public`,
-  plugins: [react()],
-  resolve: { alias: { '@': `${root}src` } },
-  define: {
-    __WEB_HOST__: JSON.stringify(standInUrls.web),
-    __APP_VERSION__: JSON.stringify('harness'),
-    __APP_BUILD__: JSON.stringify('1'),
-  },
-  css: {
-    postcss: {
-      // The app's own scale, so that the kit looks here as it does in the app.
-      plugins: [pxtorem({ rootValue: 37.5, propList: ['*'], minPixelValue: 2, exclude: /node_modules/i })],
-    },
-  },
-  build: { outDir: harnessDist, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-  logLevel: 'warn',
-});
+export default harnessViteConfig({ entryDir: fileURLToPath(new URL('.', import.meta.url)), outDir: harnessDist, chunkSizeWarningLimit: 2000 });
