@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buildRichHarness, serveRichHarness, type RichHarness } from './rich-harness/serve';
+import { richHarnessForSpec } from './rich-harness/serve';
 
 // The developer page is pushed by name from the harness's navigator, which uses the app's route table;
 // the last test opens it in the app as a link does.
-let harness: RichHarness;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  buildRichHarness();
-  harness = await serveRichHarness();
-});
-
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = richHarnessForSpec();
 
 /** The span's ends as the page computes them, as the day cells name them. */
 async function spanLabels(page: Page): Promise<{ today: string; first: string; last: string }> {

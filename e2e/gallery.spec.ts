@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standIn } from './fixtures';
-import { buildRichHarness, serveRichHarness, type RichHarness } from './rich-harness/serve';
+import { richHarnessForSpec } from './rich-harness/serve';
 import { swipe } from './rich-harness/touch';
 
 // The gallery with an attached list is opened from the harness, which pushes the app's own "gallery"
 // route as a screen would; the route without a list is opened in the app itself, as a link does.
-let harness: RichHarness;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  buildRichHarness();
-  harness = await serveRichHarness();
-});
-
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = richHarnessForSpec();
 
 const FIVE = ['/images/gallery-1.png', '  /images/gallery-2.png ', '/images/gallery-3.png', '/images/gallery-4.png', '/images/gallery-5.png'];
 

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { buildRichHarness, serveRichHarness, type RichHarness } from './rich-harness/serve';
+import { richHarnessForSpec } from './rich-harness/serve';
 
 // The renderer, the guide dialog and the terms line on the harness page, over the app's navigator.
-let harness: RichHarness;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  buildRichHarness();
-  harness = await serveRichHarness();
-});
-
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = richHarnessForSpec();
 
 const events = (page: Page) => page.evaluate(() => window.richEvents);
 

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { test } from '@playwright/test';
 import { projectRoot, richHarnessDist } from './paths.ts';
 
 const TYPES: Record<string, string> = {
@@ -22,9 +23,13 @@ export interface RichHarness {
   close(): Promise<void>;
 }
 
-/** Builds the harness with its own Vite config. */
+let built = false;
+
+/** Builds the harness with its own Vite config, once per test worker however many specs use it. */
 export function buildRichHarness(): void {
+  if (built) return;
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'e2e/rich-harness/vite.config.ts'], { cwd: projectRoot, stdio: 'pipe' });
+  built = true;
 }
 
 /** Serves the built harness on a free loopback port; anything it lacks answers 404. */
@@ -48,5 +53,27 @@ export async function serveRichHarness(): Promise<RichHarness> {
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * Builds and serves the harness for the spec that calls it (at its top level). Its address is read
+ * inside the tests, once the server is up.
+ */
+export function richHarnessForSpec(): { readonly url: string } {
+  let harness: RichHarness | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    buildRichHarness();
+    harness = await serveRichHarness();
+  });
+  test.afterAll(async () => {
+    await harness?.close();
+  });
+  return {
+    get url() {
+      if (!harness) throw new Error('the harness is not being served');
+      return harness.url;
+    },
   };
 }
