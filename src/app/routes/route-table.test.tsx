@@ -93,8 +93,14 @@ describe('the route resolver', () => {
 
   it('a signed-in user passes the guard and meets the page itself', () => {
     appGlobals.currentUser = new User({ id: 5 });
-    expect(resolve('/lw_collect', {}, undefined)).toEqual({ notFound: true, error: 'no page for /lw_collect yet' });
     expect(resolve('/lw_detail', {}, { id: '101' })).toMatchObject({ transition: 'slide', swipeBack: true });
+  });
+
+  it.each(['/wrong_book', '/lw_collect', '/lw_hard_test', '/lw_week_review'])('%s has its page for a signed-in user', (location) => {
+    appGlobals.currentUser = new User({ id: 5 });
+    const match = resolve(location, { type: '1' }, undefined);
+    expect(match).toMatchObject({ transition: 'slide', swipeBack: true });
+    expect('element' in match && isValidElement(match.element) ? match.element.type : undefined).not.toBe(LoginPage);
   });
 
   it('shows the sign-in page at a guarded location, reading no parameter', () => {

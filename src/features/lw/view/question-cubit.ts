@@ -11,8 +11,12 @@ import { CuoTiXunLianState } from './cuo-ti-xun-lian-state';
  * Each operation emits one state at once; a state equal to the current one is dropped.
  */
 export abstract class QuestionCubit extends Cubit<CuoTiXunLianState> {
-  constructor() {
-    super(new CuoTiXunLianState(BaseStatus.loading));
+  /**
+   * `initial` lets a holder start in a state class of its own, one whose copyWith keeps its class: the
+   * rules make every next state through copyWith.
+   */
+  constructor(initial: CuoTiXunLianState = new CuoTiXunLianState(BaseStatus.loading)) {
+    super(initial);
   }
 
   /**

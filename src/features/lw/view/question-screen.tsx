@@ -24,17 +24,20 @@ export interface QuestionScreenProps {
   onSelect?: (letter: string) => void;
   /** The page's bottom bar for the question on screen. */
   bar: (current: CaseItem) => ReactNode;
+  /** Shown for a set without questions; "什么都没有" unless given. */
+  emptyMessage?: string;
 }
 
 /**
- * The screen every question page shows: loading, the error view with its retry, "什么都没有" for a set
- * without questions (no bar, no clock), or the count, the question, its options and the page's bar.
+ * The screen every question page shows: loading, the error view with its retry, the empty view for a
+ * set without questions (no bar, no clock), or the count, the question, its options and the page's bar.
  */
-export function QuestionScreen({ state, onRetry, onSelect, bar }: QuestionScreenProps): ReactElement {
+export function QuestionScreen({ state, onRetry, onSelect, bar, emptyMessage = '什么都没有' }: QuestionScreenProps): ReactElement {
   if (state.status === BaseStatus.failure) return <ErrorView onRetry={onRetry} />;
+  if (state.status === BaseStatus.empty) return <EmptyView message={emptyMessage} />;
   if (state.status !== BaseStatus.success) return <LoadingView />;
   const current = state.current;
-  if (state.isEmptySet || !current) return <EmptyView message="什么都没有" />;
+  if (state.isEmptySet || !current) return <EmptyView message={emptyMessage} />;
   return (
     <div className="lw-question">
       <div className="lw-question__scroll">

@@ -1,0 +1,57 @@
+import { logger } from '@/core/log/logger';
+import { isException } from '@/repository/errors';
+import type { Study } from '@/repository/models/lw/study';
+import type { TaviRepository } from '@/repository/tavi-repository';
+import { BaseStatus } from '@/features/lw/utils';
+import { numberQuestions, QuestionCubit, type CuoTiXunLianState } from '@/features/lw/view';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A drill over a set the host draws (wrong-answer training, the reviews), judged on the device only:
+ * no answer records and no finish go out, only favourites. Every state is made with copyWith from the
+ * current one, so a holder that starts in a state class of its own keeps that class.
+ */
+export abstract class DrillCubit extends QuestionCubit {
+  constructor(
+    protected readonly repository: TaviRepository,
+    initial?: CuoTiXunLianState,
+  ) {
+    super(initial);
+  }
+
+  /**
+   * Shows a fetched set from its first question; a missing or empty "timulist" gives `empty`. Any error
+   * gives `failure`, so the retry shows; one that is neither a transport failure nor unreadable text (a
+   * reply of another shape) is reported as well, since it points at the host or at this code.
+   */
+  protected async fetchSet(fetch: () => Promise<Study>): Promise<void> {
+    try {
+      const list = (await fetch()).timulist ?? [];
+      const status = list.length > 0 ? BaseStatus.success : BaseStatus.empty;
+      this.emit(this.state.copyWith({ status, model: numberQuestions(list), currentIndex: 0, finish: false }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ status: BaseStatus.failure, model: [], currentIndex: 0, finish: false }));
+      if (isException(error)) logger.debug(this.machineName, 'fetchData', messageOf(error));
+      else this.addError(error);
+    }
+  }
+
+  /** The next question; past the last one, the same question with `finish` set. */
+  override handleNext(): void {
+    const { currentIndex, model } = this.state;
+    this.emit(currentIndex + 1 < model.length ? this.state.copyWith({ currentIndex: currentIndex + 1 }) : this.state.copyWith({ finish: true }));
+  }
+
+  /** Keeps or drops the question on screen as a favourite; whether the host took it. */
+  async collect(isCollect: boolean): Promise<boolean> {
+    const timuId = this.state.current?.timu_id ?? '';
+    try {
+      await this.repository.collect({ timu_id: timuId, shoucangstatus: String(isCollect) });
+      return true;
+    } catch (error) {
+      logger.info(this.machineName, 'collect', messageOf(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { useNavigator, useRoute } from '@/core/router';
+import type { TaviRepository } from '@/repository/tavi-repository';
+import { CheckAnswerView, QuestionPageFrame, QuestionScreen, type CuoTiXunLianState } from '@/features/lw/view';
+import type { DrillCubit } from './drill-cubit';
+
+export interface DrillPageProps<C extends DrillCubit> {
+  title: string;
+  /** The page's holder, made with the exam repository when the page first reads it. */
+  holder: new (repository: TaviRepository) => C;
+  /** The page's fetch: the first load and the error view's retry. */
+  load: (cubit: C) => Promise<void>;
+  /** Shown for a set without questions. */
+  emptyMessage: string;
+  /** Whether a state that moved past the last question closes the page. */
+  closeOnFinish: boolean;
+}
+
+/** A drill page: the question screen with the practice bar; "完成" on the last question closes it. */
+export function DrillPage<C extends DrillCubit>({ title, holder, load, emptyMessage, closeOnFinish }: DrillPageProps<C>): ReactElement {
+  return (
+    <QuestionPageFrame title={title} holder={holder} load={load}>
+      <DrillView holder={holder} load={load} emptyMessage={emptyMessage} closeOnFinish={closeOnFinish} />
+    </QuestionPageFrame>
+  );
+}
+
+function DrillView<C extends DrillCubit>({ holder, load, emptyMessage, closeOnFinish }: Omit<DrillPageProps<C>, 'title'>): ReactElement {
+  const cubit = useBloc(holder);
+  const state = useBlocState<CuoTiXunLianState>(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  // This page's own entry, not the top one: a second "完成" while the page slides out finds it gone
+  // and leaves the page below alone.
+  const close = (): void => navigator.remove(route);
+  useBlocListener<CuoTiXunLianState>(cubit, (next) => {
+    if (closeOnFinish && next.finish) close();
+  });
+
+  const onTap = (): void => {
+    const checkState = state.current?.checkState ?? 0;
+    if (checkState === 1) cubit.checkOptions();
+    else if ((checkState === 2 || checkState === 3) && state.isLast) close();
+    else if (checkState === 2 || checkState === 3) cubit.handleNext();
+  };
+
+  const onCollect = async (isCollect: boolean): Promise<boolean> => {
+    const ok = await cubit.collect(isCollect);
+    loadingOverlay.toast(ok ? (isCollect ? '收藏成功' : '取消成功') : '网络错误', 2000);
+    return ok;
+  };
+
+  return (
+    <QuestionScreen
+      state={state}
+      onRetry={() => void load(cubit)}
+      onSelect={(letter) => cubit.updateOption(letter)}
+      emptyMessage={emptyMessage}
+      bar={(current) => (
+        // Keyed by question: each question's star starts from its own favourite state.
+        <CheckAnswerView
+          key={current.index ?? 0}
+          checkState={current.checkState ?? 0}
+          isLast={state.isLast}
+          isCollect={current.isCollect}
+          onTap={onTap}
+          onCollect={onCollect}
+        />
+      )}
+    />
+  );
+}

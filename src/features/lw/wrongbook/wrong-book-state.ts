@@ -1,0 +1,4 @@
+import { FoldListState } from './fold-list-state';
+
+/** The wrong-answer book's state. */
+export class WrongBookState extends FoldListState {}
