@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/app/config/globals';
 import { LinkError } from '@/common/router/orvy-router-helper';
 import { LoginPage } from '@/features/auth';
+import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { User } from '@/repository/models/user';
 import { createRouteResolver } from './resolve-route';
@@ -56,6 +57,8 @@ describe('the route table', () => {
     ['text_rich', {}, { word: { title: 'plain object' } }, /"word" must be a OrvyItem/],
     ['lw_case', {}, { id: 7 }, /"id" must be a text/],
     ['user_list', {}, { isFans: 'yes' }, /"isFans" must be a truth value/],
+    ['lwJoin', {}, { model: { tag: 'group_weixin' } }, /"model" must be a ZiliaoItem/],
+    ['lwJoin', {}, undefined, /"extra" is required/],
   ])('%s refuses a wrong-kind extra %j', (name, query, extra, error) => {
     expect(() => params(name, query, extra)).toThrow(error);
   });
@@ -63,6 +66,11 @@ describe('the route table', () => {
   it('takes an OrvyItem for the article text page', () => {
     const word = new OrvyItem({});
     expect(params('text_rich', {}, { word })).toEqual({ word });
+  });
+
+  it('takes a ZiliaoItem for the study group page', () => {
+    const model = new ZiliaoItem({ tag: 'group_weixin' });
+    expect(params('lwJoin', {}, { model })).toEqual({ model });
   });
 
   it.each([

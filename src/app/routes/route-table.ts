@@ -180,9 +180,12 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('wrong_book', none, { guard: true, page: lazyPage(async () => (await import('@/features/lw/wrongbook')).WrongBookPage) }),
   route('lw_collect', none, { guard: true, page: lazyPage(async () => (await import('@/features/lw/shoucang')).ShouCangPage) }),
   route('lw_hard_test', none, { guard: true, page: lazyPage(async () => (await import('@/features/lw/cuotixunlian')).CuoTiXunLianPage) }),
-  route('lw_edit', none, { guard: true }),
+  route('lw_edit', none, { guard: true, page: lazyPage(async () => (await import('@/features/lw/bianji')).BianjiPage) }),
   route('lw_week_review', (s) => ({ type: reviewType(s) }), { guard: true, page: lazyPage(async () => (await import('@/features/lw/fuxi')).FuxiPage) }),
-  route('lwJoin', (s) => ({ model: extraRequiredRecord(requiredExtra(s), 'model', ZiliaoItem) }), { guard: true }),
+  route('lwJoin', (s) => ({ model: extraRequiredRecord(requiredExtra(s), 'model', ZiliaoItem) }), {
+    guard: true,
+    page: lazyPage(async () => (await import('@/features/lw/join')).JoinStudyPage),
+  }),
   route('lw_tz', (s) => queryFirst(s, { id: '0' }), { guard: true, page: lazyPage(async () => (await import('@/features/lw/tiaozhan')).TiaoZhanPage) }),
 ] as unknown as readonly RouteDef<never>[];
 

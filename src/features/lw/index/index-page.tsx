@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { appGlobals } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
-import { ErrorView, LoadingView, MyInkWell, OrvyAppBar } from '@/common/widgets';
+import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useRowsOnDemand } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
@@ -85,36 +85,9 @@ function openUnit(row: TaviUpdateItem): void {
   void OrvyRouterHelper.push('lw_detail', { id: row.newstype_id ?? '' });
 }
 
-/**
- * How many of `total` rows to build: a first screenful, and more whenever the sentinel after the built
- * rows comes within a screen of the list's visible part. Without IntersectionObserver, all of them.
- */
-function useRowsOnDemand(total: number) {
-  const [count, setCount] = useState(FIRST_ROWS);
-  const list = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const supported = typeof IntersectionObserver !== 'undefined';
-  const built = supported ? Math.min(count, total) : total;
-
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!supported || !target || built >= total) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + MORE_ROWS);
-      },
-      { root: list.current, rootMargin: '0px 0px 100% 0px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [supported, built, total]);
-
-  return { built, list, sentinel };
-}
-
 function UnitList({ state, cubit }: { state: IndexState; cubit: IndexCubit }): ReactElement {
   const rows = state.rows;
-  const { built, list, sentinel } = useRowsOnDemand(rows.length);
+  const { built, list, sentinel } = useRowsOnDemand(rows.length, FIRST_ROWS, MORE_ROWS);
   const onChapterTap = useCallback(
     (row: TaviUpdateItem) => {
       // A key that is no whole number changes nothing; the list stays as it was.

@@ -1,1 +1,3 @@
 export { MyPage } from './my-page';
+export { MyCubit } from './my-cubit';
+export { GROUP_TAG, MyState } from './my-state';

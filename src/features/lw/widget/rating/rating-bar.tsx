@@ -71,18 +71,28 @@ export function RatingBar({
   onRated,
   label = '评分',
 }: RatingBarProps) {
-  const [rating, setRating] = useState(startRating);
+  const [rating, setRatingState] = useState(startRating);
+  // The latest value set, for handlers that run before the next render (a tap right after a move).
+  const latest = useRef(startRating);
+  const setRating = (value: number) => {
+    latest.current = value;
+    setRatingState(value);
+  };
   const [lastStart, setLastStart] = useState(startRating);
   // A different start value replaces what the user set; an equal one keeps it.
   if (startRating !== lastStart) {
     setLastStart(startRating);
-    setRating(startRating);
+    setRatingState(startRating);
   }
+  useLayoutEffect(() => {
+    latest.current = rating;
+  }, [rating]);
   const [glow, setGlow] = useState(false);
   const [rtl, setRtl] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
-  const maskId = `lw-rating-mask-${useId().replace(/:/g, '')}`;
+  // Only characters that stay valid inside url(#...).
+  const maskId = `lw-rating-mask-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const horizontalPadding = (starPadding.left ?? 0) + (starPadding.right ?? 0);
   const max = maxRating ?? starCount;
   const shown = shownRating(rating, starCount);
@@ -95,17 +105,17 @@ export function RatingBar({
     setRtl(dir === 'rtl');
   }, []);
 
-  // Design units per CSS pixel, from the drawn size of an item (1 where layout gives no size).
+  // Design units per CSS pixel, from the drawn width of an item with its padding (1 where layout gives no size).
   const designScale = (item: Element | null | undefined): number => {
     const width = item?.getBoundingClientRect().width ?? 0;
-    return width > 0 ? starSize / width : 1;
+    return width > 0 ? (starSize + horizontalPadding) / width : 1;
   };
 
   const onItemDown = (index: number, event: PointerEvent<HTMLSpanElement>) => {
     if (event.button !== 0) return;
     const rect = event.currentTarget.getBoundingClientRect();
     const x = (event.clientX - rect.left) * designScale(event.currentTarget);
-    const value = tapRating(index, x, rating, starSize, minRating);
+    const value = tapRating(index, x, latest.current, starSize, minRating);
     onRated?.(value);
     setRating(value);
     press.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, dragging: false };
@@ -132,7 +142,8 @@ export function RatingBar({
     press.current = undefined;
     if (!current.dragging) return;
     setGlow(false);
-    onRated?.(shown);
+    // The value the stars show: the dragged one taken up to the next half step.
+    onRated?.(shownRating(latest.current, starCount));
   };
 
   const box = dp(starSize);

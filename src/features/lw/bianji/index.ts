@@ -1,0 +1,3 @@
+export { BianjiPage } from './bianji-page';
+export { BianjiCubit } from './bianji-cubit';
+export { BianjiState } from './bianji-state';

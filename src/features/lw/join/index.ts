@@ -1,0 +1,1 @@
+export { JoinStudyPage, type JoinStudyPageProps } from './join-study-page';

@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+
+/** The amber star of the difficulty bars. */
+export function StarIcon(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <path fill="#FFC107" d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />
+    </svg>
+  );
+}

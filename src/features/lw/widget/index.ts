@@ -1,0 +1,1 @@
+export { RatingBar, type RatingBarProps, type StarPadding } from './rating';
