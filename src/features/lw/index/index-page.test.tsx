@@ -9,6 +9,7 @@ import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
 import { FIRST_SCREEN_MARK } from './first-screen-mark';
 import { IndexPage } from './index-page';
+import { stubIntersectionObserver } from '@/test/intersection-observer-fake';
 
 const row = (fields: TaviUpdateItemFields) => new TaviUpdateItem({ news_count: '8', test_total: '100', ...fields });
 
@@ -132,17 +133,7 @@ describe('IndexPage', () => {
   });
 
   it('builds the rows of a long list on demand as the end comes near', async () => {
-    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          observers.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const observers = stubIntersectionObserver();
     try {
       const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
       const { page } = open({ getTaviList: () => Promise.resolve(rows) });

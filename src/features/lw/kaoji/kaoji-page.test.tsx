@@ -10,6 +10,7 @@ import { User } from '@/repository/models/user';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
 import { KaojiPage } from './kaoji-page';
+import { stubIntersectionObserver } from '@/test/intersection-observer-fake';
 
 const person = (fullname: string, level1?: string, level2?: string) => new Kaoji_item({ fullname, level1, level2, avatar: `${webHost}/tavi/images/user/${fullname}.png` });
 
@@ -124,17 +125,7 @@ describe('KaojiPage', () => {
   });
 
   it('builds the rows on demand: a first screenful, the rest as the end comes near', async () => {
-    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          observers.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const observers = stubIntersectionObserver();
     try {
       const { page } = open();
       await page;
