@@ -213,7 +213,7 @@ describe('SmsCodeVerifyPage', () => {
   });
 
   describe('the countdown', () => {
-    /** Intervals started and not yet stopped. */
+    /** One-second intervals started and not yet stopped (jsdom's own frame interval is not counted). */
     const running = new Set<unknown>();
 
     beforeEach(() => {
@@ -223,7 +223,7 @@ describe('SmsCodeVerifyPage', () => {
       const stop = globalThis.clearInterval;
       vi.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
         const id = start(...args);
-        running.add(id);
+        if (args[1] === 1000) running.add(id);
         return id;
       }) as typeof setInterval);
       vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
