@@ -8,7 +8,8 @@ import { requireEnvKeys } from './scripts/require-env-keys.ts';
 import { standInUrls } from './stand-in/ports.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+// package.json's version and versionCode are the app's one version: Android's build.gradle reads them too.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; versionCode: number };
 
 export default defineConfig({
   plugins: [react(), requireEnvKeys(fileURLToPath(new URL('./.env', import.meta.url)))],
@@ -18,7 +19,7 @@ export default defineConfig({
   define: {
     __WEB_HOST__: JSON.stringify(process.env.LW_WEB_HOST ?? standInUrls.web),
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(process.env.LW_BUILD_NUMBER ?? '1'),
+    __APP_BUILD__: JSON.stringify(String(pkg.versionCode)),
   },
   css: {
     postcss: {

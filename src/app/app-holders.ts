@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/app/config/app-config';
 import { appInfoSource } from '@/common/widgets/app-info-source';
 import { ConnectivityCubit } from '@/common/connectivity/connectivity-cubit';
-import type { Platform } from '@/core/platform';
+import { ImagePicker, PackageInfoSource, type Platform } from '@/core/platform';
 import { AppBloc, AppInit } from '@/features/app';
 import { AuthBloc, WeChatReplies } from '@/features/auth';
 import { CacheMCubit } from '@/features/cache-m';
@@ -46,6 +46,9 @@ export class AppHolders {
     this.repository(TaviRepository, () => new TaviRepository());
     // The sign-in page hears WeChat's answers through the platform's port.
     this.repository(WeChatReplies, () => platform.weChat);
+    // The profile editor picks and crops through the picker; the about page reads the installed version.
+    this.repository(ImagePicker, () => platform.imagePicker);
+    this.repository(PackageInfoSource, () => platform.app);
 
     this.holder(UMengBloc, () => new UMengBloc(platform.analytics, config));
     this.holder(ThemeCubit, () => new ThemeCubit());

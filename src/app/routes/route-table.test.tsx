@@ -1,8 +1,19 @@
-import { isValidElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/app/config/app-config';
+import { ENV_KEYS } from '@/app/config/env-keys';
+import { getIt } from '@/app/config/get-it';
 import { appGlobals } from '@/app/config/globals';
+import { navigatorKey } from '@/app/config/navigator-key';
+import { setUtilityPorts } from '@/common/utils';
+import { PackageInfoSource } from '@/core/platform';
+import { createFakePlatform } from '@/core/platform/platform-fake';
+import { AppBloc, AppState } from '@/features/app';
+import { AuthRepository } from '@/repository/auth-repository';
+import { renderPage } from '@/test/render-page';
 import { LinkError } from '@/common/router/orvy-router-helper';
-import { LoginPage } from '@/features/auth';
+import { AuthBloc, LoginPage } from '@/features/auth';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { User } from '@/repository/models/user';
@@ -119,5 +130,44 @@ describe('the route resolver', () => {
 
   it('the root is the default page', () => {
     expect(resolve('/', {}, undefined)).toMatchObject({ transition: 'default', swipeBack: false });
+  });
+});
+
+describe('the settings, profile and about routes', () => {
+  afterEach(() => {
+    navigatorKey.current = undefined;
+    getIt.reset();
+  });
+
+  it.each([
+    ['gender 1 starts on "男"', new User({ id: 1, gender: 1 }), 0],
+    ['gender 2 starts on "女"', new User({ id: 1, gender: 2 }), 1],
+    ['no gender starts on "女"', new User({ id: 1 }), 1],
+    ['no user starts on "女"', undefined, 1],
+  ])('"sex": %s', (_case, user, sex) => {
+    navigatorKey.current = { get: <T,>() => ({ state: new AppState(user !== undefined, user) }) as T };
+    expect(params('sex', {}, undefined)).toEqual({ sex });
+  });
+
+  it('"about" gives its page a holder that reads the version at once; "setting" gives its page the switch', async () => {
+    getIt.registerSingleton(AppConfig, AppConfig.lw(ENV_KEYS.map((key) => `${key}=x`).join('\n')));
+    const platform = createFakePlatform();
+    platform.app.info = { version: '2.4.0', build: '17' };
+    setUtilityPorts(platform);
+    const page = (name: string) => () => (findRoute(name)?.page as (p: unknown) => ReactElement)({});
+    const auth = new AuthBloc(new AuthRepository(), { getUserInfo: vi.fn() }, platform);
+    const app = new AppBloc({ appSettings: vi.fn() }, auth, platform);
+    const { nav } = await renderPage(<p>root</p>, {
+      routes: { about: page('about'), setting: page('setting') },
+      repositories: [[PackageInfoSource, platform.app]],
+      blocs: [
+        [AuthBloc, auth],
+        [AppBloc, app],
+      ],
+    });
+    await act(async () => void nav.push('about'));
+    expect(await screen.findByText('当前版本：V2.4.0+17')).toBeInTheDocument();
+    await act(async () => void nav.push('setting'));
+    expect(await screen.findByRole('switch', { name: '个性化开关' })).toHaveAttribute('aria-checked', 'true');
   });
 });

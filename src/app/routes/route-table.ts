@@ -1,4 +1,9 @@
 import { createElement, type ReactElement } from 'react';
+import { navigatorKey } from '@/app/config/navigator-key';
+import { utilityPorts } from '@/common/utils/utility-ports';
+import { BlocProvider, useRepository } from '@/core/bloc';
+import { PackageInfoSource } from '@/core/platform';
+import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
 import { LwMainPage } from '@/features/lw/main';
 import { lazyPage } from './lazy-page';
@@ -54,6 +59,39 @@ const smsCodePage = lazyPage(async () => (await import('@/features/auth/sms-code
 const smsCodeVerifyPage = lazyPage(async () => (await import('@/features/auth/sms-code-verify-page')).SmsCodeVerifyPage);
 const lwDetailPage = lazyPage(async () => (await import('@/features/lw/detail')).LwDetailPage);
 
+// The settings page gets its switch holder, closed with the page.
+const settingPage = lazyPage(async () => {
+  const { CustomSwitchCubit, SettingPage } = await import('@/features/settings');
+  return function SettingRoute(): ReactElement {
+    return createElement(BlocProvider<InstanceType<typeof CustomSwitchCubit>>, { type: CustomSwitchCubit, create: () => new CustomSwitchCubit(utilityPorts().preferences) }, createElement(SettingPage));
+  };
+});
+
+// The about page gets its holder, sent its first event as it is made.
+const aboutPage = lazyPage(async () => {
+  const { AboutBloc, AboutInit, AboutPage } = await import('@/features/about');
+  return function AboutRoute(): ReactElement {
+    const packageInfo = useRepository(PackageInfoSource);
+    const create = () => {
+      const bloc = new AboutBloc(packageInfo);
+      void bloc.add(new AboutInit());
+      return bloc;
+    };
+    return createElement(BlocProvider<InstanceType<typeof AboutBloc>>, { type: AboutBloc, create }, createElement(AboutPage));
+  };
+});
+
+const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
+const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
+const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
+const sexPage = lazyPage(async () => (await import('@/features/modify')).SexPage);
+
+/** The sex page's first selection, from the user in the application state: "男" (0) only for gender 1. */
+export function sexParams(): { sex: number } {
+  const user = navigatorKey.current?.get(AppBloc).state.user;
+  return { sex: user?.gender === 1 ? 0 : 1 };
+}
+
 /** The gallery reads leniently: text entries of a well-formed JSON list, else none; any other "id" gives 0. */
 export function galleryParams(state: RouteState): { index: number; urls: string[] } {
   const extra = state.extra;
@@ -96,9 +134,9 @@ export const routeTable: readonly RouteDef<never>[] = [
     },
     { page: smsCodeVerifyPage },
   ),
-  route('setting', none),
-  route('modify', none),
-  route('about', none),
+  route('setting', none, { page: settingPage }),
+  route('modify', none, { page: modifyPage }),
+  route('about', none, { page: aboutPage }),
   route('collects', none),
   route('guide', none),
   route('study', none),
@@ -110,9 +148,9 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('cache', none),
   route('ranking_list', none),
   route('feedback', none),
-  route('sex', none),
-  route('intro', none),
-  route('nickName', none),
+  route('sex', sexParams, { page: sexPage }),
+  route('intro', none, { page: introPage }),
+  route('nickName', none, { page: nicknamePage }),
   route('myComment', (s) => {
     const extra = requiredExtra(s);
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };

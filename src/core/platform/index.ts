@@ -6,6 +6,8 @@ import type { PackageInfo } from './app-port';
 import { NetworkConnectivity } from './connectivity';
 import { BrowserFileCache } from './file-cache-browser';
 import { DeviceFileCache } from './file-cache-device';
+import { BrowserImagePicker } from './image-picker-browser';
+import { DeviceImagePicker } from './image-picker-device';
 import { BrowserOrientation } from './orientation-browser';
 import { DeviceOrientation } from './orientation-device';
 import type { Platform } from './platform';
@@ -21,6 +23,8 @@ export type { Analytics, AnalyticsStart, PageCollectionMode } from './analytics'
 export type { PackageInfo, AppPort } from './app-port';
 export type { Connectivity, ConnectivityKind } from './connectivity';
 export { FileDownloadError, type DownloadProgress, type FileCache, type FileDownloadFailure } from './file-cache';
+export { ImagePicker, type CropSettings, type CroppedImage, type PickedImage } from './image-picker';
+export { PackageInfoSource } from './package-info-source';
 export type { Orientation } from './orientation';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
@@ -55,6 +59,7 @@ export function createPlatform(browserInfo: PackageInfo): Platform {
     // The device layer reads as "not installed" until the shell registers a native WeChat plugin.
     weChat: native ? new DeviceWeChat() : new BrowserWeChat(),
     systemShare: native ? new DeviceSystemShare() : new BrowserSystemShare(),
+    imagePicker: native ? new DeviceImagePicker() : new BrowserImagePicker(),
   };
 }
 

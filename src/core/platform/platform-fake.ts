@@ -2,6 +2,7 @@ import type { Analytics, AnalyticsStart, PageCollectionMode } from './analytics'
 import type { PackageInfo, AppPort } from './app-port';
 import type { Connectivity, ConnectivityKind } from './connectivity';
 import { FileDownloadError, type DownloadProgress, type FileCache, type FileDownloadFailure } from './file-cache';
+import { ImagePicker, type CropSettings, type CroppedImage, type PickedImage } from './image-picker';
 import type { Orientation } from './orientation';
 import type { Platform } from './platform';
 import { EncodedPreferences, type TextStore } from './preferences';
@@ -403,6 +404,53 @@ export class FakeAnalytics implements Analytics {
   }
 }
 
+/** One step of `FakeImagePicker`: an answer, or an error to reject with. */
+export type FakePickerAnswer<T> = T | undefined | { error: unknown };
+
+/**
+ * A picker whose answers the test sets: `pick` and `crop` give the next answers (a picture, undefined for
+ * a cancel, or `{ error }`); each call is recorded. With `hold` set, calls wait until the test releases them.
+ */
+export class FakeImagePicker extends ImagePicker {
+  pick: FakePickerAnswer<PickedImage> = { blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), name: 'face.png' };
+  crop: FakePickerAnswer<CroppedImage> = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), path: 'cropped-1.jpg' };
+  readonly picks: number[] = [];
+  readonly crops: { image: PickedImage; settings: CropSettings }[] = [];
+  private held: (() => void)[] | undefined;
+
+  /** Makes the following calls wait until `release`. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Lets every waiting call answer, and stops holding. */
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const go of waiting) go();
+  }
+
+  pickImage(): Promise<PickedImage | undefined> {
+    this.picks.push(this.picks.length + 1);
+    return this.answer(() => this.pick);
+  }
+
+  cropImage(image: PickedImage, settings: CropSettings): Promise<CroppedImage | undefined> {
+    this.crops.push({ image, settings });
+    return this.answer(() => this.crop);
+  }
+
+  private answer<T>(read: () => FakePickerAnswer<T>): Promise<T | undefined> {
+    const settle = (): Promise<T | undefined> => {
+      const value = read();
+      if (typeof value === 'object' && value !== null && 'error' in value) return Promise.reject(value.error);
+      return Promise.resolve(value);
+    };
+    if (this.held === undefined) return settle();
+    return new Promise((resolve, reject) => this.held?.push(() => settle().then(resolve, reject)));
+  }
+}
+
 /** The platform with every port faked, typed so that tests reach the fakes' controls. */
 export interface FakePlatform extends Platform {
   preferences: FakePreferences;
@@ -414,6 +462,7 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalytics;
   weChat: FakeWeChat;
   systemShare: FakeSystemShare;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -427,5 +476,6 @@ export function createFakePlatform(): FakePlatform {
     analytics: new FakeAnalytics(),
     weChat: new FakeWeChat(),
     systemShare: new FakeSystemShare(),
+    imagePicker: new FakeImagePicker(),
   };
 }

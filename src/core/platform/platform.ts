@@ -2,6 +2,7 @@ import type { Analytics } from './analytics';
 import type { AppPort } from './app-port';
 import type { Connectivity } from './connectivity';
 import type { FileCache } from './file-cache';
+import type { ImagePicker } from './image-picker';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
@@ -19,4 +20,5 @@ export interface Platform {
   analytics: Analytics;
   weChat: WeChat;
   systemShare: SystemShare;
+  imagePicker: ImagePicker;
 }
