@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const startScreen = (page: Page) => page.getByRole('heading', { name: '首页' });
+const mainPage = (page: Page) => page.getByRole('heading', { name: '首页' });
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机号登录' });
 
 /** Opens a launch link; nobody is signed in, so the main page puts the sign-in page over it, which is closed here. */
@@ -24,7 +24,7 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a launch link opens its route over the start screen, and Home goes back', async ({ page }) => {
+test('a launch link opens its route over the main page, and Home goes back', async ({ page }) => {
   await open(page, 'nunucare://detail?id=12');
   await expect(notFound(page)).toBeVisible();
   await expect(page.getByText('no page for /detail yet')).toBeVisible();
@@ -33,7 +33,7 @@ test('a launch link opens its route over the start screen, and Home goes back', 
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
   await page.screenshot({ path: 'e2e-out/link-detail.png' });
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(startScreen(page)).toBeVisible();
+  await expect(mainPage(page)).toBeVisible();
   await expect(notFound(page)).toHaveCount(0);
 });
 
@@ -44,7 +44,7 @@ test.describe('links that lead nowhere end on the not-found page', () => {
     await expect(page.getByText('no route for /nunucare://nosuchhost')).toBeVisible();
     await swipeFromLeftEdge(page);
     await expect(notFound(page)).toHaveCount(0);
-    await expect(startScreen(page)).toBeVisible();
+    await expect(mainPage(page)).toBeVisible();
   });
 
   test('a broken escape, closed by browser back', async ({ page }) => {
@@ -53,7 +53,7 @@ test.describe('links that lead nowhere end on the not-found page', () => {
     await expect(page.getByText(/bad escape/)).toBeVisible();
     await page.goBack();
     await expect(notFound(page)).toHaveCount(0);
-    await expect(startScreen(page)).toBeVisible();
+    await expect(mainPage(page)).toBeVisible();
   });
 
   test('a guarded route while signed out asks for the sign-in page first', async ({ page }) => {
