@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/app/config/app-config';
@@ -168,6 +168,7 @@ describe('the settings, profile and about routes', () => {
     await act(async () => void nav.push('about'));
     expect(await screen.findByText('当前版本：V2.4.0+17')).toBeInTheDocument();
     await act(async () => void nav.push('setting'));
-    expect(await screen.findByRole('switch', { name: '个性化开关' })).toHaveAttribute('aria-checked', 'true');
+    // The switch shows off until the stored value is read.
+    await waitFor(() => expect(screen.getByRole('switch', { name: '个性化开关' })).toHaveAttribute('aria-checked', 'true'));
   });
 });
