@@ -65,7 +65,8 @@ export class HistorySync {
     }
     if (this.depth > want) {
       this.traversing = true;
-      this.timer = setTimeout(() => this.endTraversal(indexOf(this.win.history.state)), TRAVERSAL_TIMEOUT_MS);
+      // A window closed meanwhile (a torn-down test page) has no history left to read.
+      this.timer = setTimeout(() => this.endTraversal(indexOf(this.win.history?.state)), TRAVERSAL_TIMEOUT_MS);
       this.win.history.go(want - this.depth);
     }
   }
