@@ -1,4 +1,5 @@
 import { ConversionError, FormatError } from './errors';
+import { errorText } from '@/core/log/error-text';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -30,7 +31,7 @@ export function parseJsonText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new FormatError(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new FormatError(`not JSON: ${errorText(error)}`);
   }
 }
 

@@ -8,6 +8,7 @@ import { TaviUpdate, TaviUpdateItem } from './models/lw/tavi-update';
 import { TestResult } from './models/lw/test-result';
 import { WrongBook, type WrongBook_Item } from './models/lw/wrong-book';
 import { ZiliaoItem } from './models/lw/ziliao-item';
+import { errorText } from '@/core/log/error-text';
 
 /**
  * The exam host answers bare JSON under a text type, so the client hands it over as text. A reply that
@@ -25,10 +26,6 @@ function listOf<T>(body: unknown, what: string, fromJson: (item: unknown) => T):
   return asJsonList(decodeReply(body), what).map((item) => fromJson(asJsonObject(item, `an element of ${what}`)));
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The exam screens' road to the exam host: one form POST per method, uid and rtime added by the client.
  * Stateless. Unless a method says otherwise it passes every error on: RequestFailure from the client,
@@ -40,7 +37,7 @@ export class TaviRepository {
     try {
       return TaviUpdate.fromJson(objectOf(await apiClient().getTaviUpdateData(), 'a progress summary'));
     } catch (error) {
-      console.log(`getTaviUpdateData failed: ${messageOf(error)}`);
+      console.log(`getTaviUpdateData failed: ${errorText(error)}`);
       return null;
     }
   }
@@ -60,7 +57,7 @@ export class TaviRepository {
     try {
       return TaviUpdate.fromJson(objectOf(await apiClient().getMyInfo(), 'the learner figures'));
     } catch (error) {
-      console.log(`getMyInfo failed: ${messageOf(error)}`);
+      console.log(`getMyInfo failed: ${errorText(error)}`);
       return null;
     }
   }

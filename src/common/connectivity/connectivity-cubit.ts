@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { Connectivity, ConnectivityKind } from '@/core/platform';
 import { NetworkType, networkTypeOf } from './network-type';
@@ -18,7 +19,7 @@ export class ConnectivityCubit extends Cubit<NetworkType> {
         // A change reported while the first reading was on its way is newer than that reading.
         if (this.#last === undefined) this.#onKinds(kinds);
       },
-      (error: unknown) => logger.warning(TAG, 'current', error instanceof Error ? error.message : String(error)),
+      (error: unknown) => logger.warning(TAG, 'current', errorText(error)),
     );
   }
 

@@ -1,5 +1,6 @@
 // Links arrive from server data, web pages and the device; they are parsed by our own rules so that a
 // malformed one becomes a not-found page instead of an exception.
+import { errorText } from '@/core/log/error-text';
 
 /** A link that cannot be read as an address. */
 export class LinkFormatError extends Error {
@@ -103,7 +104,7 @@ export function resolveLink(link: string, extra: unknown, options: { h5Base: str
   try {
     parsed = parseLink(link);
   } catch (error) {
-    return { kind: 'malformed', error: error instanceof Error ? error.message : String(error) };
+    return { kind: 'malformed', error: errorText(error) };
   }
   if (parsed.scheme !== 'nunucare') return { kind: 'push', path: asLocation(link), extra };
   if (parsed.host === '') return { kind: 'malformed', error: `no host in "${link}"` };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { AppPort } from '@/core/platform/app-port';
 import { HistorySync } from './history-sync';
@@ -89,10 +90,6 @@ let keySequence = 0;
 function nextKey(): string {
   keySequence += 1;
   return `nav-${keySequence}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isLive(slot: EntrySlot): boolean {

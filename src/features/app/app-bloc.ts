@@ -1,6 +1,7 @@
 import { appGlobals } from '@/app/config/globals';
 import { checkConnectivity, loadJson } from '@/common/utils';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import type { Connectivity, ConnectivityKind, Preferences } from '@/core/platform';
@@ -122,7 +123,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     try {
       reply = await this.orvyRepository.appSettings();
     } catch (error) {
-      logger.debug(TAG, 'appSettings', ' , ', error instanceof Error ? error.message : String(error));
+      logger.debug(TAG, 'appSettings', ' , ', errorText(error));
     }
 
     if (reply?.isSuccess === true && reply.data !== undefined) {

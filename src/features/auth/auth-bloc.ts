@@ -1,6 +1,7 @@
 import { DiscourseApiClient } from '@/api/discourse-api-client';
 import { appGlobals } from '@/app/config/globals';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { Preferences, SecureStore } from '@/core/platform';
 import type { AuthRepository } from '@/repository/auth-repository';
@@ -281,7 +282,3 @@ function decodeUser(text: string): User | undefined {
   }
 }
 
-// Only the message: an error object may carry request headers, and so the token.
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

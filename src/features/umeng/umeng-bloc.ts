@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/app/config/app-config';
 import { Bloc } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { Analytics } from '@/core/platform';
 import { UmengInitEvent, type UMengEvent } from './umeng-event';
@@ -25,7 +26,7 @@ export class UMengBloc extends Bloc<UMengEvent, UMengState> {
     // Nobody waits for the SDK: a failed start is only logged, never shown.
     this.analytics
       .start({ androidKey: this.config.umengAndroidKey, iosKey: this.config.umengIosKey, channel: CHANNEL })
-      .catch((error: unknown) => logger.debug(TAG, 'init', 'analytics did not start', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) => logger.debug(TAG, 'init', 'analytics did not start', errorText(error)));
     this.analytics.setPageCollectionMode('manual');
     logger.debug(TAG, 'init', 'done');
   }

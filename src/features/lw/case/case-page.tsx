@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { useBloc } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, useRoute } from '@/core/router';
@@ -59,7 +60,7 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
       } catch (error) {
         // The answers and the clock stay, so the user can hand in again.
         loadingOverlay.error('提交失败，请重试', 2000);
-        logger.info(TAG, 'tijiao', `提交答案失败: ${error instanceof Error ? error.message : String(error)}`);
+        logger.info(TAG, 'tijiao', `提交答案失败: ${errorText(error)}`);
         return;
       }
       loadingOverlay.dismiss();

@@ -1,11 +1,10 @@
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import { isException } from '@/repository/errors';
 import type { Study } from '@/repository/models/lw/study';
 import type { TaviRepository } from '@/repository/tavi-repository';
 import { BaseStatus } from '@/features/lw/utils';
-import { numberQuestions, QuestionCubit, type CuoTiXunLianState } from '@/features/lw/view';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { collectQuestion, numberQuestions, QuestionCubit, type CuoTiXunLianState } from '@/features/lw/view';
 
 /**
  * A drill over a set the host draws (wrong-answer training, the reviews), judged on the device only:
@@ -32,7 +31,7 @@ export abstract class DrillCubit extends QuestionCubit {
       this.emit(this.state.copyWith({ status, model: numberQuestions(list), currentIndex: 0, finish: false }));
     } catch (error) {
       this.emit(this.state.copyWith({ status: BaseStatus.failure, model: [], currentIndex: 0, finish: false }));
-      if (isException(error)) logger.debug(this.machineName, 'fetchData', messageOf(error));
+      if (isException(error)) logger.debug(this.machineName, 'fetchData', errorText(error));
       else this.addError(error);
     }
   }
@@ -44,14 +43,7 @@ export abstract class DrillCubit extends QuestionCubit {
   }
 
   /** Keeps or drops the question on screen as a favourite; whether the host took it. */
-  async collect(isCollect: boolean): Promise<boolean> {
-    const timuId = this.state.current?.timu_id ?? '';
-    try {
-      await this.repository.collect({ timu_id: timuId, shoucangstatus: String(isCollect) });
-      return true;
-    } catch (error) {
-      logger.info(this.machineName, 'collect', messageOf(error));
-      return false;
-    }
+  collect(isCollect: boolean): Promise<boolean> {
+    return collectQuestion(this.repository, this.state.current?.timu_id ?? '', isCollect, this.machineName);
   }
 }

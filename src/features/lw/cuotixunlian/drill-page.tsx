@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, useRoute } from '@/core/router';
 import type { TaviRepository } from '@/repository/tavi-repository';
-import { CheckAnswerView, QuestionPageFrame, QuestionScreen, type CuoTiXunLianState } from '@/features/lw/view';
+import { QuestionCheckBar, QuestionPageFrame, QuestionScreen, type CuoTiXunLianState } from '@/features/lw/view';
 import type { DrillCubit } from './drill-cubit';
 
 export interface DrillPageProps<C extends DrillCubit> {
@@ -47,29 +46,13 @@ function DrillView<C extends DrillCubit>({ holder, load, emptyMessage, closeOnFi
     else if (checkState === 2 || checkState === 3) cubit.handleNext();
   };
 
-  const onCollect = async (isCollect: boolean): Promise<boolean> => {
-    const ok = await cubit.collect(isCollect);
-    loadingOverlay.toast(ok ? (isCollect ? '收藏成功' : '取消成功') : '网络错误', 2000);
-    return ok;
-  };
-
   return (
     <QuestionScreen
       state={state}
       onRetry={() => void load(cubit)}
       onSelect={(letter) => cubit.updateOption(letter)}
       emptyMessage={emptyMessage}
-      bar={(current) => (
-        // Keyed by question: each question's star starts from its own favourite state.
-        <CheckAnswerView
-          key={current.index ?? 0}
-          checkState={current.checkState ?? 0}
-          isLast={state.isLast}
-          isCollect={current.isCollect}
-          onTap={onTap}
-          onCollect={onCollect}
-        />
-      )}
+      bar={(current) => <QuestionCheckBar current={current} isLast={state.isLast} onTap={onTap} collect={(isCollect) => cubit.collect(isCollect)} />}
     />
   );
 }

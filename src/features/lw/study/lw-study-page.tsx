@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, useRoute } from '@/core/router';
-import { CheckAnswerView, QuestionPageFrame, QuestionScreen, useHandInLock } from '@/features/lw/view';
+import { QuestionCheckBar, QuestionPageFrame, QuestionScreen, useHandInLock } from '@/features/lw/view';
 import { StudyCubit } from './study-cubit';
 
 export interface LwStudyPageProps {
@@ -36,13 +36,6 @@ function StudyView({ id, scheduleId, studyNum }: LwStudyPageProps): ReactElement
     void cubit.recordAnswer(scheduleId);
   };
 
-  const onCollect = async (timuId: string, isCollect: boolean): Promise<boolean> => {
-    const ok = await cubit.collect(timuId, isCollect);
-    if (ok) loadingOverlay.toast(isCollect ? '收藏成功' : '取消成功', 2000);
-    else loadingOverlay.toast('网络错误', 2000);
-    return ok;
-  };
-
   // The round is reported before the page closes, so the unit detail refetches after it has landed.
   const finish = (): Promise<void> =>
     lock.run(async () => {
@@ -68,17 +61,7 @@ function StudyView({ id, scheduleId, studyNum }: LwStudyPageProps): ReactElement
       state={state}
       onRetry={() => void cubit.fetchData(id)}
       onSelect={onSelect}
-      bar={(current) => (
-        // Keyed by question: each question's star starts from its own favourite state.
-        <CheckAnswerView
-          key={current.index ?? 0}
-          checkState={current.checkState ?? 0}
-          isLast={state.isLast}
-          isCollect={current.isCollect}
-          onTap={onTap}
-          onCollect={(isCollect) => onCollect(current.timu_id ?? '', isCollect)}
-        />
-      )}
+      bar={(current) => <QuestionCheckBar current={current} isLast={state.isLast} onTap={onTap} collect={(isCollect) => cubit.collect(current.timu_id ?? '', isCollect)} />}
     />
   );
 }

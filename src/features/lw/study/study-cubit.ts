@@ -1,12 +1,9 @@
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { TaviRepository } from '@/repository/tavi-repository';
-import { answerRecordOf, nextStudyNum, QuestionCubit, startPosition } from '@/features/lw/view';
+import { answerRecordOf, collectQuestion, nextStudyNum, QuestionCubit, startPosition } from '@/features/lw/view';
 
 const TAG = 'StudyCubit';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Unit practice: the practice set from where the learner stopped, every answer recorded, favourites and the finished round. */
 export class StudyCubit extends QuestionCubit {
@@ -38,19 +35,13 @@ export class StudyCubit extends QuestionCubit {
         type: '0',
       });
     } catch (error) {
-      logger.info(TAG, 'updateDatijilu', `更新答题记录失败: ${messageOf(error)}`);
+      logger.info(TAG, 'updateDatijilu', `更新答题记录失败: ${errorText(error)}`);
     }
   }
 
   /** Adds or removes the favourite; whether the host took it. */
-  async collect(timuId: string, isCollect: boolean): Promise<boolean> {
-    try {
-      await this.repository.collect({ timu_id: timuId, shoucangstatus: String(isCollect) });
-      return true;
-    } catch (error) {
-      logger.info(TAG, 'collect', messageOf(error));
-      return false;
-    }
+  collect(timuId: string, isCollect: boolean): Promise<boolean> {
+    return collectQuestion(this.repository, timuId, isCollect, TAG);
   }
 
   /** Reports the round finished as round `studyNum` + 1; false, with nothing sent, when `studyNum` is no whole number. */
@@ -64,7 +55,7 @@ export class StudyCubit extends QuestionCubit {
       await this.repository.studyTijiao({ schedule_id: scheduleId, study_num: next });
       return true;
     } catch (error) {
-      logger.info(TAG, 'tijiao', messageOf(error));
+      logger.info(TAG, 'tijiao', errorText(error));
       return false;
     }
   }

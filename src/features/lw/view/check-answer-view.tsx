@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '@/common/assets';
 import { useBloc } from '@/core/bloc';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { ShareCubit } from '@/features/share';
 import './view.css';
 
@@ -97,4 +99,27 @@ export function CheckAnswerView({ checkState, isLast, isCollect, onTap, onCollec
       </button>
     </div>
   );
+}
+
+export interface QuestionCheckBarProps {
+  /** The question on screen. */
+  current: CaseItem;
+  isLast: boolean;
+  onTap: () => void;
+  /** Stores the new favourite state of the question on screen; whether the host took it. */
+  collect: (isCollect: boolean) => Promise<boolean>;
+}
+
+/**
+ * The practice bar for the question on screen, its star starting from the question's own favourite
+ * state; a star tap says "收藏成功" or "取消成功", or "网络错误" as the star goes back.
+ */
+export function QuestionCheckBar({ current, isLast, onTap, collect }: QuestionCheckBarProps): ReactElement {
+  const onCollect = async (isCollect: boolean): Promise<boolean> => {
+    const ok = await collect(isCollect);
+    loadingOverlay.toast(ok ? (isCollect ? '收藏成功' : '取消成功') : '网络错误', 2000);
+    return ok;
+  };
+  // Keyed by question: each question's star starts from its own favourite state.
+  return <CheckAnswerView key={current.index ?? 0} checkState={current.checkState ?? 0} isLast={isLast} isCollect={current.isCollect} onTap={onTap} onCollect={onCollect} />;
 }

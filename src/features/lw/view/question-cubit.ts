@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
 import type { CaseItem } from '@/repository/models/lw/case-item';
 import type { Study } from '@/repository/models/lw/study';
@@ -29,7 +30,7 @@ export abstract class QuestionCubit extends Cubit<CuoTiXunLianState> {
       const list = numberQuestions(study.timulist ?? []);
       this.emit(CuoTiXunLianState.success(list, start(list, study)));
     } catch (error) {
-      logger.debug(this.machineName, 'load', error instanceof Error ? error.message : String(error));
+      logger.debug(this.machineName, 'load', errorText(error));
       this.emit(new CuoTiXunLianState(BaseStatus.failure));
     }
   }
