@@ -67,7 +67,7 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
       // However the result page leaves (back, or a button that opened the next page), the finished
       // test goes too, and never by a pop, which would close whatever is on top by then.
       await OrvyRouterHelper.push('lw_test_result', resultExtra(outcome, id, unitNum));
-      if (navigator.entries().some((entry) => entry.key === route.key)) navigator.remove(route);
+      navigator.remove(route); // does nothing once the entry has gone
     });
 
   return <CaseTestBody cubit={cubit} onRetry={() => void cubit.fetchData(id)} onHandIn={() => void tijiao()} />;

@@ -46,7 +46,7 @@ function StudyView({ id, scheduleId, studyNum }: LwStudyPageProps): ReactElement
         return;
       }
       loadingOverlay.dismiss();
-      if (navigator.entries().some((entry) => entry.key === route.key)) navigator.remove(route);
+      navigator.remove(route); // does nothing once the entry has gone
     });
 
   const onTap = (): void => {
