@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { RequestFailure } from './request-failure';
+import { consoleLine } from '@/core/log/logger';
 
 /** A map of texts, as every query, body and header map of the two back ends is. */
 export type TextMap = Record<string, string>;
@@ -542,7 +543,7 @@ export class DiscourseApiClient {
       const response = await send();
       return decodeReply(response.data, contentTypeOf(response));
     } catch (error) {
-      console.log(`Request failed: ${method} ${path}: ${describe(error, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
+      consoleLine(`Request failed: ${method} ${path}: ${describe(error, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
       throw new RequestFailure();
     }
   }
