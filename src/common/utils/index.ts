@@ -5,6 +5,7 @@ export { checkConnectivity, isWifi } from './connectivity-check';
 export { LAST_CACHE_TOAST_DATE, LAST_TOAST_DATE, checkWifiAndShowToast, showCacheToast } from './daily-gates';
 export { formatDate, formatDateTime, todayText } from './date-format';
 export { ifLet, isEmpty } from './empty';
+export { runLoad, type LoadOutcomes } from './run-load';
 export { CONFIG_ASSET, loadJson } from './load-json';
 export { getCachedFilePath, getFullMediaUrl, isFileCached, type CachedFile } from './media-url';
 export { parse2Double, parse2Int } from './number-parse';
