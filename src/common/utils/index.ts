@@ -1,5 +1,6 @@
 // The shared utilities, for any screen, holder or component.
 export { BoolNotifier, toggle } from './bool-notifier';
+export { ValueNotifier } from './value-notifier';
 export { CommonUtil } from './common-util';
 export { checkConnectivity, isWifi } from './connectivity-check';
 export { LAST_CACHE_TOAST_DATE, LAST_TOAST_DATE, checkWifiAndShowToast, showCacheToast } from './daily-gates';
