@@ -1,4 +1,4 @@
-import { parse2Int } from '@/common/utils';
+import { parse2Int, runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { LearnState, TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
@@ -109,26 +109,28 @@ export class IndexCubit extends Cubit<IndexState> {
   async fetchAllData(): Promise<void> {
     this.#generation += 1;
     const generation = this.#generation;
-    try {
-      const [rows, progress] = await Promise.all([this.fetchData(), this.fetchUpdateData()]);
-      if (generation !== this.#generation) return;
-      if (!progress) {
-        this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
-        return;
-      }
-      const levels = readLevels(progress);
-      level1.value = levels.level1;
-      level2.value = levels.level2;
-      mergeProgress(rows, progress.slist ?? []);
-      this.emit(
-        new IndexState().copyWith(
-          new TaviUpdate({ slist: rows, jinrimubiao: progress.jinrimubiao, leijixuexi: progress.leijixuexi, leijidaka: progress.leijidaka }),
-        ),
-      );
-    } catch (error) {
-      logger.debug(TAG, 'fetchAllData', error);
-      if (generation === this.#generation) this.emit(IndexState.failure());
-    }
+    const current = (): boolean => generation === this.#generation;
+    await runLoad(TAG, 'fetchAllData', () => Promise.all([this.fetchData(), this.fetchUpdateData()]), {
+      success: ([rows, progress]) => {
+        if (!current()) return;
+        if (!progress) {
+          this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
+          return;
+        }
+        const levels = readLevels(progress);
+        level1.value = levels.level1;
+        level2.value = levels.level2;
+        mergeProgress(rows, progress.slist ?? []);
+        this.emit(
+          new IndexState().copyWith(
+            new TaviUpdate({ slist: rows, jinrimubiao: progress.jinrimubiao, leijixuexi: progress.leijixuexi, leijidaka: progress.leijidaka }),
+          ),
+        );
+      },
+      failure: () => {
+        if (current()) this.emit(IndexState.failure());
+      },
+    });
   }
 
   /** The unit list grouped by chapter. Throws what the request throws. */
