@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { RequestFailure } from './request-failure';
+import { consoleLine } from '@/core/log/logger';
 
 /** A map of texts, as every query, body and header map of the two back ends is. */
 export type TextMap = Record<string, string>;
@@ -562,7 +563,7 @@ export class DiscourseApiClient {
       return decodeReply(response.data, contentTypeOf(response));
     } catch (error) {
       const reason = controller.signal.aborted ? controller.signal.reason : error;
-      console.log(`Request failed: ${method} ${path}: ${describe(reason, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
+      consoleLine(`Request failed: ${method} ${path}: ${describe(reason, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
       throw new RequestFailure();
     } finally {
       clearTimeout(timer);

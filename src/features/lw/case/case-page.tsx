@@ -1,5 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
+import { showConfirmDialog } from '@/common/widgets';
 import { useBloc } from '@/core/bloc';
 import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
@@ -7,10 +8,11 @@ import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, useRoute } from '@/core/router';
 import { CaseTestBody, QuestionPageFrame, useHandInLock } from '@/features/lw/view';
 import { CaseCubit, type CaseHandInResult } from './case-cubit';
-import { confirmHandIn } from './confirm-hand-in-dialog';
 import { showTimeUpDialog } from './time-up-dialog';
 
 const TAG = 'CasePage';
+
+const HAND_IN_DIALOG = { title: '确认提交', content: '是否确认交卷？', confirmText: '确认提交', look: 'plain' } as const;
 
 export interface CasePageProps {
   /** The unit id. */
@@ -77,7 +79,7 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
         loadingOverlay.toast('未完成答题', 2000);
         return;
       }
-      if (!(await confirmHandIn(navigator))) return;
+      if (!(await showConfirmDialog(navigator, HAND_IN_DIALOG))) return;
       await submit();
     });
 
