@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CaseItem, type CaseItemFields } from '@/repository/models/lw/case-item';
+import { CaseItem, CheckState, type CaseItemFields } from '@/repository/models/lw/case-item';
 import { BaseStatus } from '@/features/lw/utils';
 import {
   answerRecordOf,
+  checkBarTap,
   checkOptions,
+  type CheckBarTap,
   chooseLetter,
   handInOf,
   handleNext,
@@ -169,13 +171,14 @@ describe('the practice answer record', () => {
     expect(answerRecordOf(item)).toEqual(record);
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string | undefined, string]>([
     ['0', '1'],
     ['2', '3'],
     [' 4 ', '5'],
-    ['1.5', undefined],
-    ['abc', undefined],
-    ['', undefined],
+    ['1.5', '1'],
+    ['abc', '1'],
+    ['', '1'],
+    [undefined, '1'],
   ])('reads the rounds done %j as the next round %j', (studyNum, next) => {
     expect(nextStudyNum(studyNum)).toBe(next);
   });
@@ -187,5 +190,20 @@ describe('CuoTiXunLianState', () => {
     expect(CuoTiXunLianState.success([...list], 0).equals(CuoTiXunLianState.success(list, 0))).toBe(true);
     expect(CuoTiXunLianState.success(numberQuestions(list), 0).equals(CuoTiXunLianState.success(list, 0))).toBe(false);
     expect(new CuoTiXunLianState(BaseStatus.loading)).toMatchObject({ model: [], currentIndex: 0, finish: false });
+  });
+});
+
+describe('the practice bar tap', () => {
+  it.each<[CheckState | undefined, boolean, CheckBarTap]>([
+    [undefined, false, 'nothing'],
+    [CheckState.notReady, true, 'nothing'],
+    [CheckState.ready, false, 'check'],
+    [CheckState.ready, true, 'check'],
+    [CheckState.right, false, 'next'],
+    [CheckState.wrong, false, 'next'],
+    [CheckState.right, true, 'finish'],
+    [CheckState.wrong, true, 'finish'],
+  ])('checkState %s, last %s: %s', (checkState, isLast, tap) => {
+    expect(checkBarTap(checkState, isLast)).toBe(tap);
   });
 });
