@@ -11,6 +11,7 @@ import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
+import { OrvyRepository } from '@/repository/orvy-repository';
 import {
   extraBool,
   extraInt,
@@ -78,6 +79,29 @@ const aboutPage = lazyPage(async () => {
       return bloc;
     };
     return createElement(BlocProvider<InstanceType<typeof AboutBloc>>, { type: AboutBloc, create }, createElement(AboutPage));
+  };
+});
+
+// The circle pages get their holders from the route, closed with it.
+const circlePage = lazyPage(async () => {
+  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
+  return function CircleRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
+  };
+});
+const circleTopicPage = lazyPage(async () => {
+  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
+  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
+  };
+});
+const circlePublishPage = lazyPage(async () => {
+  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
+  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
   };
 });
 
@@ -157,9 +181,9 @@ export const routeTable: readonly RouteDef<never>[] = [
   }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
   route('message', none),
-  route('circle_list', qid),
-  route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
-  route('circle_publish', qid),
+  route('circle_list', (s) => queryFirst(s, { id: '0' }), { page: circlePage }),
+  route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' }), { page: circleTopicPage }),
+  route('circle_publish', (s) => queryFirst(s, { id: '0' }), { page: circlePublishPage }),
   route('detail', qid),
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
