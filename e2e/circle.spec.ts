@@ -129,3 +129,19 @@ test('publish shows a spinner and a disabled button; going back changes nothing'
   await page.waitForTimeout(500);
   expect((await listRequests()).length).toBe(requestsBefore);
 });
+
+test('a zone page shows "#" and its name, its counters, and its posts in two tabs', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPhone(page);
+  await page.goto(`/?link=${encodeURIComponent('nunucare://circle_topic_list?id=12&zoneId=121&name=打卡')}`);
+  await expect(page.locator('.lw-circle-page__title')).toHaveText('#打卡');
+  await expect(page.getByText('35篇内容')).toBeVisible();
+  await expect(page.getByText('220次浏览')).toBeVisible();
+  await expect(shownPosts(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: '最新' }).click();
+  await expect(shownPosts(page).first()).toContainText('第3条');
+  const zones = (await listRequests()).map((entry) => entry.query?.circles_zone_id);
+  expect(new Set(zones)).toEqual(new Set(['121']));
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await page.screenshot({ path: 'e2e-out/circle-zone.png' });
+});
