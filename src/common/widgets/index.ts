@@ -19,6 +19,7 @@ export { OrvyButton, type OrvyButtonProps } from './orvy-button';
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogOptions } from './confirm-dialog';
 export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
 export { showErrorToast } from './show-error-toast';
+export { TabStrip, TabStripBar, TabStripPanes, useTabPaneActive, type TabStripBarProps, type TabStripPanesProps, type TabStripProps } from './tab-strip';
 export { useRowsOnDemand } from './use-rows-on-demand';
 export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
 export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';
