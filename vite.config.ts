@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { requireEnvKeys } from './scripts/require-env-keys.ts';
 import { standInUrls } from './stand-in/ports.mjs';
+import { h5BaseSetting } from './src/app/config/h5-base-setting.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // package.json's version and versionCode are the app's one version: Android's build.gradle reads them too.
@@ -18,6 +19,7 @@ export default defineConfig({
   envDir: `${root}vite-env`,
   define: {
     __WEB_HOST__: JSON.stringify(process.env.LW_WEB_HOST ?? standInUrls.web),
+    __H5_BASE__: JSON.stringify(h5BaseSetting(process.env.LW_WEB_HOST, standInUrls.web)),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.versionCode)),
   },

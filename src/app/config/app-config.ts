@@ -53,3 +53,9 @@ export class AppConfig {
 
 /** Origin of the app's own web host, fixed in the build (not an .env key). */
 export const webHost: string = typeof __WEB_HOST__ === 'string' ? __WEB_HOST__ : 'http://127.0.0.1:4182';
+
+/** The prefix of the app's own web pages ("…/h5/#"), fixed in the build beside the web host. */
+export const h5BaseUrl: string = typeof __H5_BASE__ === 'string' ? __H5_BASE__ : `${webHost}/h5/#`;
+
+/** The one origin whose pages may receive the sign-in token and talk to the app over the bridge. */
+export const ownWebOrigin: string = new URL(h5BaseUrl).origin;

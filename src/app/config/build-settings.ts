@@ -10,3 +10,9 @@ export const WX_MINI_PROGRAM_PATH = 'pages/index/index';
 
 /** The page WeChat versions without mini-programs open instead: the web host's start page, over https on port 8002. */
 export const WX_MINI_PROGRAM_WEB_PAGE = `https://${new URL(webHost).hostname}:8002/#/`;
+
+/**
+ * Navigations of the web page and the local web page to this address, or below it, are refused. The
+ * build holds a placeholder that no page links to, so in effect every navigation is allowed.
+ */
+export const WEB_BLOCKED_NAVIGATION_PREFIX = 'https://blocked.example/';

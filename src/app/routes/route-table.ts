@@ -58,6 +58,30 @@ function route<P>(name: string, params: (state: RouteState) => P, options: { gua
 
 const smsCodePage = lazyPage(async () => (await import('@/features/auth/sms-code-page')).SmsCodePage);
 const smsCodeVerifyPage = lazyPage(async () => (await import('@/features/auth/sms-code-verify-page')).SmsCodeVerifyPage);
+// The web pages and the rich article page: each page's machine is made by its route, closed with it.
+const richDetailPage = lazyPage(async () => {
+  const { DetailBloc } = await import('@/features/detail');
+  const { RichDetailPage } = await import('@/features/rich-detail');
+  return function RichDetailRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof DetailBloc>>, { type: DetailBloc, create: () => new DetailBloc(repository) }, createElement(RichDetailPage, { id }));
+  };
+});
+const richTextPage = lazyPage(async () => (await import('@/features/rich-detail')).RichTextPage);
+const webPage = lazyPage(async () => {
+  const { WebBloc, WebPage } = await import('@/features/web');
+  return function WebRoute(params: { title: string; url: string; type: string | undefined; model: CircleItem | undefined }): ReactElement {
+    return createElement(BlocProvider<InstanceType<typeof WebBloc>>, { type: WebBloc, create: () => new WebBloc() }, createElement(WebPage, params));
+  };
+});
+const webLocalPage = lazyPage(async () => {
+  const { Web2Bloc, WebLocalPage } = await import('@/features/web2');
+  return function WebLocalRoute(params: { title: string; type: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof Web2Bloc>>, { type: Web2Bloc, create: () => new Web2Bloc(repository) }, createElement(WebLocalPage, params));
+  };
+});
+
 const lwDetailPage = lazyPage(async () => (await import('@/features/lw/detail')).LwDetailPage);
 
 // The settings page gets its switch holder, closed with the page.
@@ -247,8 +271,8 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('circle_publish', (s) => queryFirst(s, { id: '0' }), { page: circlePublishPage }),
   route('detail', (s) => queryFirst(s, { id: '0' }), { page: detailPage }),
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
-  route('detail_rich', qid),
-  route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
+  route('detail_rich', qid, { page: richDetailPage }),
+  route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) }), { page: richTextPage }),
   route('profile', qid),
   route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
   route('topic_ctgf', (s) => {
@@ -269,11 +293,11 @@ export const routeTable: readonly RouteDef<never>[] = [
       type: extraOptionalText(extra, 'type'),
       model: extraRecord(extra, 'model', CircleItem),
     };
-  }),
+  }, { page: webPage }),
   route('web2', (s) => {
     const extra = requiredExtra(s);
     return { title: extraText(extra, 'title'), type: extraText(extra, 'type') };
-  }),
+  }, { page: webLocalPage }),
   route('video_list', qid),
   route('lw_study', (s) => queryFirst(s, { id: '0', schedule_id: '0', study_num: '0' }), {
     guard: true,

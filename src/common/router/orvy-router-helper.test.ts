@@ -38,7 +38,6 @@ describe('OrvyRouterHelper', () => {
   it('opens web-host paths on the H5 base of the web host', async () => {
     await OrvyRouterHelper.pushByScheme('/minePages/fans?x=1', { ignored: true });
     expect(pushed).toEqual([['/web', { title: '我的粉丝', url: `${h5Base()}/minePages/fans?x=1` }]]);
-    expect(h5Base('http://127.0.0.1:4182')).toBe('https://127.0.0.1:8001/h5/#');
   });
 
   it('reads the sign-in at call time for profile links', async () => {

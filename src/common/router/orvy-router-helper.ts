@@ -1,4 +1,4 @@
-import { webHost } from '@/app/config/app-config';
+import { h5BaseUrl } from '@/app/config/app-config';
 import { appGlobals } from '@/app/config/globals';
 import { navigatorRef, type NavigatorApi } from '@/core/router';
 import { asLocation, resolveLink } from './link';
@@ -11,9 +11,9 @@ export class LinkError {
   constructor(readonly message: string) {}
 }
 
-/** The prefix of the app's own web pages: the web host on its secure port, then "/h5/#". */
-export function h5Base(host: string = webHost): string {
-  return `https://${new URL(host).hostname}:8001/h5/#`;
+/** The prefix of the app's own web pages, then "/h5/#" (a build setting, see `h5BaseSetting`). */
+export function h5Base(): string {
+  return h5BaseUrl;
 }
 
 function navigator(): NavigatorApi {

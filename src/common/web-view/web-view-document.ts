@@ -11,7 +11,16 @@ export interface WebViewDocumentOptions {
    * scheme, host and port, then path, never by text.
    */
   blockedPrefixes?: readonly string[];
+  /**
+   * Offers the page the "Toaster" channel (`Toaster.postMessage(text)`), set up first in the head so the
+   * page's own scripts find it; its texts go to the parent window.
+   */
+  toaster?: boolean;
 }
+
+// Posts to the parent with any target: the frame cannot know the app's origin, and the app counts a
+// message only when its source is this very frame.
+const TOASTER_SHIM = `window.Toaster = { postMessage: function (text) { window.parent.postMessage({ toaster: String(text) }, '*'); } };`;
 
 // Runs inside the sandboxed frame before the content. It cannot reach the app (opaque origin), so it
 // only decides link navigations and reports to the console. Every kind of link counts: HTML <a> and
@@ -84,11 +93,12 @@ function scriptJson(value: unknown): string {
  * and guard script in the head, and the server's HTML, whole, as the body. Only a frame sandboxed with
  * `allow-scripts` alone may load it (see `WebView`).
  */
-export function buildWebViewDocument({ html, styleSheet = '', blockedPrefixes = [] }: WebViewDocumentOptions): string {
+export function buildWebViewDocument({ html, styleSheet = '', blockedPrefixes = [], toaster = false }: WebViewDocumentOptions): string {
   const style = styleSheet.replace(/<\//g, '<\\/');
   const script = GUARD_SCRIPT.replace('__BLOCKED__', () => scriptJson(blockedPrefixes));
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    (toaster ? `<script>${TOASTER_SHIM}</script>` : '') +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style>${style}</style><script>${script}</script></head><body>${html}</body></html>`
   );

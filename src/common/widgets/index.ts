@@ -23,3 +23,4 @@ export { TabStrip, TabStripBar, TabStripPanes, useTabPaneActive, type TabStripBa
 export { useRowsOnDemand } from './use-rows-on-demand';
 export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
 export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';
+export { SNACK_BAR_MS, useSnackBar } from './snack-bar';

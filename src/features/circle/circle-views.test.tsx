@@ -109,7 +109,7 @@ describe('CircleItemView', () => {
     const { top } = await renderCard(item);
     await userEvent.click(screen.getByText('今天早睡了'));
     expect(top().location).toBe('/web');
-    expect(top().extra).toEqual({ title: '详情', url: expect.stringMatching(/:8001\/h5\/#\/circlesPostPages\/detail\?circlesPostId=4001$/), type: 'article', model: item });
+    expect(top().extra).toEqual({ title: '详情', url: expect.stringMatching(/\/h5\/#\/circlesPostPages\/detail\?circlesPostId=4001$/), type: 'article', model: item });
   });
 
   it('the avatar opens the author’s profile with the id as text', async () => {
