@@ -100,17 +100,20 @@ export async function startStandIn({ ports: wanted, host = '127.0.0.1', quiet = 
   const control = createControl();
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  const webStatic = staticRoute(webDir);
+  const mediaStatic = staticRoute(mediaDir, (req, ctx) => {
+    const name = /^\/uploads\/([^/]+)$/.exec(req.path)?.[1];
+    const file = name ? ctx.state.uploads[name] : undefined;
+    return file ? bytesReply(file.data, file.type, req.headers.range) : undefined;
+  });
   const routes = {
     main: mainRoutes,
     exam: examRoutes,
-    web: { 'GET *': staticRoute(webDir) },
+    web: { 'GET *': webStatic },
     media: {
       ...mediaFaultRoutes,
-      'GET *': staticRoute(mediaDir, (req, ctx) => {
-        const name = /^\/uploads\/([^/]+)$/.exec(req.path)?.[1];
-        const file = name ? ctx.state.uploads[name] : undefined;
-        return file ? bytesReply(file.data, file.type, req.headers.range) : undefined;
-      }),
+      // The web host's pages under /h5/ too: the same host on another port, a second origin for the web page's tests.
+      'GET *': (req, ctx) => (req.path.startsWith('/h5/') ? webStatic(req, ctx) : mediaStatic(req, ctx)),
     },
   };
 

@@ -703,6 +703,91 @@ const LONG_COMMENTS_DETAIL_ID = 190;
   };
 }
 
+// ---- the web pages and the rich article page ----
+// Keywords explain themselves on the article's card; a long scored article with 120 comments; a bare
+// one without tips or comments; a tagged article that runs its own script over the "Toaster" channel,
+// and one without content.
+const WORD_DESCS = {
+  脾胃: '脾胃是后天之本，负责饮食的消化与吸收。',
+  气血: '气血是维持生命活动的基本物质，相互依存。',
+};
+for (const detail of Object.values(contentDetails)) {
+  for (const word of detail.words) word.desc = WORD_DESCS[word.title] ?? `${word.title}：点击查看详细解释。`;
+}
+const RICH_LONG_ID = 191;
+const RICH_BARE_ID = 192;
+{
+  const base = contentDetails[103];
+  const created = T0 + 91 * 6 * 3600;
+  const paragraphs = Array.from(
+    { length: 14 },
+    (_, p) =>
+      `<p>第${p + 1}段：调理${p % 2 === 0 ? '脾胃' : '气血'}要循序渐进，饮食清淡、作息规律，再配合适量运动，身体会慢慢找回平衡。</p>`,
+  ).join('');
+  const comments = Array.from({ length: 120 }, (_, c) => {
+    const user = people.find((p) => p.id === pick(commenters, c));
+    return {
+      id: 7201 + c,
+      content_id: RICH_LONG_ID,
+      type: '1',
+      score_id: 0,
+      dianzan_count: c % 3,
+      huifu_count: 0,
+      score: String(5 - (c % 5)),
+      content: `第${c + 1}条评论：${pick(commentTexts, c)}`,
+      user_id: user.id,
+      to_user_id: 0,
+      image: '',
+      create_time: created + (120 - c) * 600,
+      nickname: user.nickname,
+      avatar: avatar(user.id),
+    };
+  });
+  const words = [
+    orvyBase({ id: RICH_LONG_ID * 100 + 1, title: '脾胃', desc: WORD_DESCS.脾胃, content: '<p>脾主运化，胃主受纳，二者共同完成饮食的消化吸收。</p>', thumb: thumb(1) }),
+    orvyBase({ id: RICH_LONG_ID * 100 + 2, title: '气血', desc: WORD_DESCS.气血, content: '<p>气为血之帅，血为气之母。</p>', thumb: thumb(2) }),
+  ];
+  contentDetails[RICH_LONG_ID] = {
+    ...base,
+    id: RICH_LONG_ID,
+    title: '四季调理脾胃全攻略',
+    up_time: upTime(created),
+    detail: `<h3>四季调理脾胃全攻略</h3>${paragraphs}`,
+    score: '4.6',
+    score_type: '2',
+    comment: comments,
+    words,
+    tuijian_ids: [],
+  };
+  contentDetails[RICH_BARE_ID] = {
+    ...base,
+    id: RICH_BARE_ID,
+    title: '一杯温水的学问',
+    up_time: upTime(created + 3600),
+    detail: '<p>早晨起床后喝一杯温水，可以补充夜间流失的水分。</p>',
+    tips: null,
+    comment: [],
+    words: [],
+    tuijian_ids: [],
+  };
+}
+articles.push(
+  {
+    id: 11,
+    tag: 'toaster_demo',
+    content:
+      '<h3>小工具</h3><p>这篇文章带着自己的脚本，在应用的网页里运行。</p>' +
+      '<script>' +
+      "Toaster.postMessage('你好，Toaster');" +
+      'var blocked = true;' +
+      "try { parent.localStorage.getItem('token'); blocked = false; } catch (e) {}" +
+      'try { var cookie = document.cookie; blocked = false; } catch (e) {}' +
+      "Toaster.postMessage(blocked ? '存储：已阻止' : '存储：可读取');" +
+      '</script>',
+  },
+  { id: 12, tag: 'empty_article', content: null },
+);
+
 // ---- write ----
 
 const files = {
