@@ -15,6 +15,8 @@ export interface WebAddressViewProps {
   onLoad?: (frame: Window) => void;
   /** Messages of this frame's page while it shows a page of `ownOrigin`. */
   onMessage?: (message: FrameMessage) => void;
+  /** Each sign that the frame moved after its first page (a later load, a reported address change). */
+  onFrameMoved?: () => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -28,15 +30,18 @@ export interface WebAddressViewProps {
  * messages it is posted. Progress, resource and HTTP errors, and link decisions inside another origin's
  * page are the browser's alone.
  */
-export function WebAddressView({ url, title, blockedPrefixes = [], ownOrigin, onLoad, onMessage, className, style }: WebAddressViewProps): ReactElement | null {
+export function WebAddressView({ url, title, blockedPrefixes = [], ownOrigin, onLoad, onMessage, onFrameMoved, className, style }: WebAddressViewProps): ReactElement | null {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = loadableAddress(url);
   const allowed = address !== undefined && !isBlockedAddress(address, blockedPrefixes);
   // The address the page last reported, for the finished-load line after in-page moves.
   const current = useRef(address ?? url);
+  // Loads and address reports of the current address so far: any after the first is a move of the frame.
+  const seen = useRef({ loads: 0, reports: 0 });
 
   useEffect(() => {
     current.current = address ?? url;
+    seen.current = { loads: 0, reports: 0 };
     if (!allowed) {
       consoleLine(`blocking navigation to ${url}`);
       return;
@@ -49,6 +54,8 @@ export function WebAddressView({ url, title, blockedPrefixes = [], ownOrigin, on
     if (message.kind === 'url') {
       current.current = message.url;
       consoleLine(`url change to ${message.url}`);
+      seen.current.reports += 1;
+      if (seen.current.reports > 1) onFrameMoved?.();
       return;
     }
     onMessage?.(message);
@@ -66,6 +73,8 @@ export function WebAddressView({ url, title, blockedPrefixes = [], ownOrigin, on
     const window = frame.current?.contentWindow;
     if (!window) return;
     consoleLine(`Page finished loading: ${current.current}`);
+    seen.current.loads += 1;
+    if (seen.current.loads > 1) onFrameMoved?.();
     onLoad?.(window);
   };
 

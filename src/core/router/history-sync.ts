@@ -1,5 +1,7 @@
 /** The key of our marker in a history entry's state; the address is never changed. */
 const MARK = 'lwNavIndex';
+/** The key of a cover's serial: an entry of ours laid over entries a frame added (see `coverFrameEntries`). */
+const COVER = 'lwCover';
 
 /** A traversal we started that shows no popstate in this time is taken as done (the browser had nowhere to go). */
 const TRAVERSAL_TIMEOUT_MS = 1000;
@@ -8,6 +10,12 @@ function indexOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const value = (state as Record<string, unknown>)[MARK];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function coverOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const value = (state as Record<string, unknown>)[COVER];
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
 /**
@@ -24,6 +32,12 @@ export class HistorySync {
   private traversing = false;
   private handlingUserBack = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The cover we are on (0: a plain entry) and the last one handed out. */
+  private cover = 0;
+  private coverSerial = 0;
+  private lengthAtCover = -1;
+  /** The Navigation API key of each plain entry of ours, by index, for traversals that skip a frame's entries. */
+  private readonly keys = new Map<number, string>();
 
   /**
    * `wanted` gives the depth the stack needs (entries above the root); `onUserBack` runs once for each
@@ -44,6 +58,7 @@ export class HistorySync {
       this.origin = current ?? 0;
       this.depth = 0;
       this.initialized = true;
+      this.recordKey();
     }
     this.win.addEventListener('popstate', this.onPopState);
     this.attached = true;
@@ -62,13 +77,52 @@ export class HistorySync {
     while (this.depth < want) {
       this.depth += 1;
       this.win.history.pushState({ [MARK]: this.origin + this.depth }, '');
+      this.cover = 0;
+      this.recordKey();
     }
     if (this.depth > want) {
       this.traversing = true;
       // A window closed meanwhile (a torn-down test page) has no history left to read.
       this.timer = setTimeout(() => this.endTraversal(indexOf(this.win.history?.state)), TRAVERSAL_TIMEOUT_MS);
-      this.win.history.go(want - this.depth);
+      this.traverseTo(this.origin + want, want - this.depth);
     }
+  }
+
+  /**
+   * A frame of the top page may have added entries to the browser's joint history (a frame's own moves
+   * do). Those lie above our entry and the browser's back would walk them first, unseen by us; an entry
+   * of ours laid over them makes that back ours again, and our traversals skip them by entry key.
+   */
+  coverFrameEntries(): void {
+    if (!this.attached || this.traversing || this.handlingUserBack) return;
+    const length = this.win.history.length;
+    if (length === this.lengthAtCover) return;
+    this.coverSerial += 1;
+    this.cover = this.coverSerial;
+    this.win.history.pushState({ [MARK]: this.origin + this.depth, [COVER]: this.cover }, '');
+    this.lengthAtCover = this.win.history.length;
+  }
+
+  private navigationApi(): Navigation | undefined {
+    return (this.win as Window & { navigation?: Navigation }).navigation;
+  }
+
+  private recordKey(): void {
+    const key = this.navigationApi()?.currentEntry?.key;
+    const index = indexOf(this.win.history.state);
+    if (key !== undefined && index !== undefined && coverOf(this.win.history.state) === 0) this.keys.set(index, key);
+  }
+
+  /** Straight to our entry of that index where the browser can (skipping any frame's entries), else by steps. */
+  private traverseTo(index: number, steps: number): void {
+    const navigation = this.navigationApi();
+    const key = this.keys.get(index);
+    if (navigation && key !== undefined) {
+      // An entry the browser no longer has: the timeout ends this traversal and the next one goes by steps.
+      navigation.traverseTo(key).committed?.catch(() => this.keys.delete(index));
+      return;
+    }
+    this.win.history.go(steps);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -82,7 +136,15 @@ export class HistorySync {
       this.win.history.replaceState({ [MARK]: this.origin + this.depth }, '');
       return;
     }
+    const cover = coverOf(event.state);
     const newDepth = index - this.origin;
+    if (newDepth === this.depth && cover < this.cover) {
+      // Back from a cover onto the entries a frame added: a back from the page, as any other.
+      this.cover = cover;
+      this.runUserBacks(1);
+      return;
+    }
+    this.cover = cover;
     if (newDepth >= this.depth) {
       // Forward onto an entry whose page is gone: sync goes back again.
       this.depth = newDepth;
@@ -97,6 +159,10 @@ export class HistorySync {
     } else {
       this.depth = newDepth;
     }
+    this.runUserBacks(steps);
+  };
+
+  private runUserBacks(steps: number): void {
     this.handlingUserBack = true;
     try {
       for (let i = 0; i < steps; i += 1) this.onUserBack();
@@ -105,12 +171,13 @@ export class HistorySync {
     }
     // A refused back left the stack as deep as before: this re-adds its entry.
     this.sync();
-  };
+  }
 
   private endTraversal(index: number | undefined): void {
     this.clearTimer();
     this.traversing = false;
     if (index !== undefined) this.depth = Math.max(0, index - this.origin);
+    this.cover = coverOf(this.win.history?.state);
     this.sync();
   }
 

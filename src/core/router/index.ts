@@ -3,6 +3,7 @@ export { navigatorRef, useNavigator, useRoute } from './navigator-context';
 export type { NavigatorApi } from './navigator-controller';
 export {
   defaultOnBackPress,
+  useFrameMoved,
   usePageBack,
   useStateWithLifecycle,
   type LifecycleHooks,

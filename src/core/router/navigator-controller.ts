@@ -178,6 +178,11 @@ export class NavigatorController {
     };
   }
 
+  /** A frame of the top page may have moved and added history entries: keeps the browser's back the app's. */
+  coverFrameEntries(): void {
+    this.history?.coverFrameEntries();
+  }
+
   /** The route observer that pages subscribe to. */
   get observer(): MyRouteObserver {
     return this.options.observer;

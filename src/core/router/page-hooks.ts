@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigatorController, useRoute } from './navigator-context';
@@ -103,4 +103,13 @@ export function usePageBack({ canPop = true, onBackPress }: PageBackOptions = {}
       }),
     [controller, entry.key],
   );
+}
+
+/**
+ * What a page showing a web frame calls whenever that frame may have moved: the browser then still
+ * counts one back per page of the stack, whatever the frame's own history.
+ */
+export function useFrameMoved(): () => void {
+  const controller = useNavigatorController();
+  return useCallback(() => controller.coverFrameEntries(), [controller]);
 }

@@ -9,7 +9,7 @@ import { handOverToken, readBridgeJump, WebAddressView, type FrameMessage } from
 import { OrvyAppBar } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { consoleLine } from '@/core/log/logger';
-import { usePageBack, useStateWithLifecycle } from '@/core/router';
+import { useFrameMoved, usePageBack, useStateWithLifecycle } from '@/core/router';
 import { CircleItem } from '@/repository/models/circle-item';
 import { OrvyRepository } from '@/repository/orvy-repository';
 import { PostBar, POST_BAR_HEIGHT } from './post-bar';
@@ -47,6 +47,7 @@ export function WebPage({ url, title, type, model }: WebPageProps): ReactElement
   const article = type === 'article';
   useStateWithLifecycle({ name: 'WebPage' });
   usePageBack();
+  const frameMoved = useFrameMoved();
 
   const onLoad = (frame: Window) => {
     // Read at each load: a sign-in meanwhile hands over the new token, a sign-out none.
@@ -66,7 +67,7 @@ export function WebPage({ url, title, type, model }: WebPageProps): ReactElement
       <div className="lw-web-page__body">
         {/* Mounted from the start, unseen until the first load: a frame that is not there never loads. */}
         <div className="lw-web-page__view" style={{ visibility: loaded ? 'visible' : 'hidden', bottom: loaded && article ? POST_BAR_HEIGHT : 0 }}>
-          <WebAddressView url={url} title={title === '' ? '网页' : title} blockedPrefixes={BLOCKED_PREFIXES} ownOrigin={ownWebOrigin} onLoad={onLoad} onMessage={onMessage} />
+          <WebAddressView url={url} title={title === '' ? '网页' : title} blockedPrefixes={BLOCKED_PREFIXES} ownOrigin={ownWebOrigin} onLoad={onLoad} onMessage={onMessage} onFrameMoved={frameMoved} />
         </div>
         {loaded && article ? (
           <BlocProvider type={CircleLikeCubit} create={() => new CircleLikeCubit(repository, item)}>
