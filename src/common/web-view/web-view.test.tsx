@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WebAddressView } from './web-address-view';
 import { WebView } from './web-view';
 import { buildWebViewDocument } from './web-view-document';
 
@@ -91,5 +92,34 @@ describe('WebView', () => {
     expect(screen.getByTitle('单元讲解')).toBe(frame);
     rerender(<WebView title="单元讲解" html="<p>讲解</p>" loadId={2} />);
     expect(screen.getByTitle('单元讲解')).not.toBe(frame);
+  });
+});
+
+describe('the frames\' messages and loads', () => {
+  it('offers the Toaster channel before any of the page\'s own scripts', () => {
+    const doc = buildWebViewDocument({ html: '<script>document.body.dataset.toaster = typeof Toaster.postMessage</script>', toaster: true });
+    expect(doc.indexOf('window.Toaster')).toBeLessThan(doc.indexOf('Page started loading'));
+    const { dom } = openDocument(doc);
+    expect(dom.window.document.body.dataset['toaster']).toBe('function');
+    expect(buildWebViewDocument({ html: '' })).not.toContain('Toaster');
+  });
+
+  it('hands on only the messages whose source is its own frame', () => {
+    const onMessage = vi.fn();
+    render(<WebView title="文章" html="" toaster onMessage={onMessage} />);
+    const own = (screen.getByTitle('文章') as HTMLIFrameElement).contentWindow;
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: { toaster: '别的窗口' }, source: window }));
+      window.dispatchEvent(new MessageEvent('message', { data: { toaster: '你好' }, source: own }));
+    });
+    expect(onMessage.mock.calls).toEqual([[{ kind: 'Toaster', text: '你好' }]]);
+  });
+
+  it('loads no address but http and https ones, and says so', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const { container } = render(<WebAddressView url="javascript:alert(1)" title="网页" ownOrigin="http://127.0.0.1:4182" />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(lines).toEqual(['blocking navigation to javascript:alert(1)']);
   });
 });

@@ -1,7 +1,5 @@
 // Test support: small records and a scriptable repository for the detail machines and pages.
 import { RequestFailure } from '@/api/request-failure';
-import { Cubit } from '@/core/bloc';
-import { AppState } from '@/features/app';
 import { BaseResponse } from '@/repository/base-response';
 import { Comment } from '@/repository/models/comment';
 import { Detail } from '@/repository/models/detail';
@@ -78,22 +76,6 @@ export class ScriptedRepository implements Pick<OrvyRepository, Calls> {
   }
 }
 
-/** The application state holder as the detail screens read it: the state, and the events sent to it. */
-export class FakeAppBloc extends Cubit<AppState> {
-  readonly events: unknown[] = [];
-
-  constructor(user?: User) {
-    super(new AppState(user !== undefined, user));
-  }
-
-  add(event: unknown): Promise<AppState[]> {
-    this.events.push(event);
-    return Promise.resolve([]);
-  }
-
-  signIn(user: User): void {
-    this.emit(new AppState(true, user));
-  }
-}
+export { FakeAppBloc } from '@/test/app-bloc-fake';
 
 export const learner = () => new User({ id: 1001, nickname: '小岚', avatar: '/images/avatar-1001.png' });
