@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { AssetGenImage } from '@/common/assets';
-import { MyInkWell } from '@/common/widgets';
+import { MyInkWell, TabStripBar } from '@/common/widgets';
 import type { NavigatorApi } from '@/core/router';
 
 const MORE_ICON = new AssetGenImage('assets/images/icon_tab_more.png');
@@ -16,25 +16,16 @@ export interface TopicTabBarProps {
   onMore: () => void;
 }
 
-/** The topic pages' tab bar: a scrolling row of titles with the "more" icon over its right end. */
+/** The topic pages' tab bar: the kit's scrolling row of titles, with the "more" icon over its right end. */
 export function TopicTabBar({ titles, index, onSelect, mark, showMore, onMore }: TopicTabBarProps): ReactElement {
+  const bar = useRef<HTMLDivElement>(null);
+  // The chosen tab is brought into the row's view, as when the sheet picks a tab far to the right.
+  useEffect(() => {
+    bar.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [index]);
   return (
-    <div className="lw-topic-tabs">
-      <div className={`lw-topic-tabs__row lw-topic-tabs__row--${mark}`} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'lw-topic-tabs__tab lw-topic-tabs__tab--selected' : 'lw-topic-tabs__tab'}
-            onClick={() => onSelect(i)}
-            ref={i === index ? scrollIntoRow : undefined}
-          >
-            <span className="lw-topic-tabs__label">{title}</span>
-          </button>
-        ))}
-      </div>
+    <div className="lw-topic-tabs" ref={bar}>
+      <TabStripBar tabs={titles} index={index} onChange={onSelect} className={`lw-topic-tabs__row lw-topic-tabs__row--${mark}`} />
       {showMore ? (
         <MyInkWell onTap={onMore} label="全部" className="lw-topic-tabs__more">
           {MORE_ICON.image({ width: 30 })}
@@ -42,11 +33,6 @@ export function TopicTabBar({ titles, index, onSelect, mark, showMore, onMore }:
       ) : null}
     </div>
   );
-}
-
-// The chosen tab is brought into the row's view, as when the sheet picks a tab far to the right.
-function scrollIntoRow(element: HTMLButtonElement | null): void {
-  element?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
 }
 
 /** Opens the "全部" sheet over the page: every tab in a grid; settles with the tapped tab, none when closed. */

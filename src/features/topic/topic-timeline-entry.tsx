@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
-import { DashedLine, MyCachedImageWidget, MyInkWell } from '@/common/widgets';
+import { MyCachedImageWidget, MyInkWell } from '@/common/widgets';
+import { DashedLine } from '@/common/widgets/dashed-line';
 import { PicSizeKey } from '@/repository/models/app-info';
 import type { OrvyItem } from '@/repository/models/orvy-item';
 import { timelineRows, type TimelineEntry } from './topic-timeline';
