@@ -16,6 +16,13 @@ async function openLink(page: Page, link: string): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent(link)}`);
 }
 
+/** A screenshot once no toast (such as the restored sign-in's) lies over the page. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e-out/${name}.png` });
+}
+
 async function sentTagIds(): Promise<string[]> {
   const log = (await standIn.log('main')) as Array<{ path: string; body?: Record<string, string> }>;
   return log.filter((entry) => entry.path === LIST_PATH).map((entry) => entry.body?.tag_ids ?? '');
@@ -35,8 +42,7 @@ test('the chip page filters behind the overlay; a late earlier chip is dropped; 
   await expect(overlay(page)).toHaveCount(0, { timeout: 4000 });
   await expect(cards(page)).toHaveCount(4);
   await expect(chip(page, '五谷')).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e-out/topic-chips.png' });
+  await shoot(page, 'topic-chips');
 
   // "蔬果" answers late, "药食同源" is tapped after it and answers first: only the latter's items stay.
   await standIn.script({ host: 'main', path: LIST_PATH, fault: 'delay', delayMs: 2000 });
@@ -70,6 +76,17 @@ test('the timeline shows every tag that has items, in order, and leaves out the 
   await expect(entries.locator('.lw-topic-entry__name')).toHaveText(['春', '夏', '秋', '冬']);
   await expect(page.getByText('长夏')).toHaveCount(0);
   await expect(entries.first().locator('.lw-topic-card:not(.lw-topic-card--empty)')).toHaveCount(3);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e-out/topic-timeline.png' });
+  await shoot(page, 'topic-timeline');
+});
+
+test('the tab template lists a tag per tab, keeps each tab, and opens the all-tabs sheet', async ({ page }) => {
+  await openLink(page, 'nunucare://topic_list?template=ctgf&id=1&title=体质调理&feed_type=1');
+  await expect(page.getByRole('tab', { name: '气虚质' })).toHaveAttribute('aria-selected', 'true');
+  const rows = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) .lw-orvy-item');
+  await expect(rows.first()).toBeVisible();
+  await page.getByRole('button', { name: '全部' }).click();
+  await page.getByRole('dialog', { name: '全部' }).getByRole('button', { name: '平和质' }).click();
+  await expect(page.getByRole('tab', { name: '平和质' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toBeVisible();
+  await shoot(page, 'topic-tabs');
 });
