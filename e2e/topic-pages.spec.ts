@@ -33,12 +33,16 @@ test('the chip page filters behind the overlay; a late earlier chip is dropped; 
   await expect(page.getByRole('heading', { name: '养生食疗' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '餐次' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(10);
+  // The chips and the grid scroll as one; at its end the rest of the theme's 14 items comes in.
+  await page.locator('[role="tabpanel"]:not([aria-hidden="true"]) .lw-topic-tab').evaluate((tab) => tab.scrollTo(0, tab.scrollHeight));
+  await expect(cards(page)).toHaveCount(14);
+  await expect(page.getByText('加载更多中...')).toHaveCount(0);
 
   // A chip shows the overlay over the list, then the filtered grid.
   await standIn.script({ host: 'main', path: LIST_PATH, fault: 'delay', delayMs: 800 });
   await chip(page, '五谷').click();
   await expect(overlay(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page)).toHaveCount(14);
   await expect(overlay(page)).toHaveCount(0, { timeout: 4000 });
   await expect(cards(page)).toHaveCount(4);
   await expect(chip(page, '五谷')).toHaveAttribute('aria-pressed', 'true');
