@@ -72,7 +72,7 @@ test('the chip page filters behind the overlay; a late earlier chip is dropped; 
   expect((await sentTagIds()).slice(-2)).toEqual(['113', '113']);
 });
 
-test('the timeline shows every tag that has items, in order, and leaves out the one without', async ({ page }) => {
+test('the timeline shows every tag that has items, in order, leaves out the one without, and shares its card', async ({ page }) => {
   await openLink(page, 'nunucare://topic_list?template=slys&id=3&title=四时养生');
   await expect(page.getByRole('heading', { name: '四时养生' })).toBeVisible();
   const entries = page.locator('.lw-topic-entry');
@@ -81,6 +81,12 @@ test('the timeline shows every tag that has items, in order, and leaves out the 
   await expect(page.getByText('长夏')).toHaveCount(0);
   await expect(entries.first().locator('.lw-topic-card:not(.lw-topic-card--empty)')).toHaveCount(3);
   await shoot(page, 'topic-timeline');
+
+  // The share icon asks for this page's card and opens the sheet with it.
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('button', { name: '更多', exact: true })).toBeVisible();
+  const shares = (await standIn.log('main')) as Array<{ path: string; body?: Record<string, string> }>;
+  expect(shares.filter((entry) => entry.path === '/api/nunu/getShareData').map((entry) => entry.body)).toEqual([expect.objectContaining({ type: 'topic_slys', id: '3' })]);
 });
 
 test('the tab template lists a tag per tab, keeps each tab, and opens the all-tabs sheet', async ({ page }) => {
