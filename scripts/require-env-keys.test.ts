@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -30,10 +30,16 @@ describe('the build refuses an incomplete .env', () => {
     expect(runBuildStart(ENV_KEYS.map((key) => `${key}=x`).join('\n'))).toBeUndefined();
   });
 
-  it('fails naming the missing key, even one nothing reads', () => {
-    const text = ENV_KEYS.filter((key) => key !== 'LW_JPUSH_APPKEY')
+  it.each(['LW_JPUSH_APPKEY', 'LW_WEB_HOST'])('fails naming the missing key %s, even one nothing reads at run time', (missing) => {
+    const text = ENV_KEYS.filter((key) => key !== missing)
       .map((key) => `${key}=x`)
       .join('\n');
-    expect(runBuildStart(text)).toMatch(/^\.env lacks LW_JPUSH_APPKEY /);
+    expect(runBuildStart(text)).toMatch(new RegExp(`^\\.env lacks ${missing} `));
+  });
+
+  it('is satisfied by the committed .env, whose web host is the stand-in', () => {
+    const text = readFileSync('.env', 'utf8');
+    expect(runBuildStart(text)).toBeUndefined();
+    expect(text).toMatch(/^LW_WEB_HOST=http:\/\/127\.0\.0\.1:4182$/m);
   });
 });

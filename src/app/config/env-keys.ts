@@ -12,6 +12,9 @@ export const ENV_KEYS = [
   'LW_AGREEMENT',
   'LW_POLICY',
   'LW_SAFE_NO',
+  // The app's own web host (avatars, unit pictures, the H5 pages, the media prefix): built into the
+  // bundle from this file, so a build without it is refused rather than pointed at the stand-in.
+  'LW_WEB_HOST',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];
