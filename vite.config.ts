@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { requireEnvKeys } from './scripts/require-env-keys.ts';
+import { requireEnvKeys, requireSecureHosts } from './scripts/require-env-keys.ts';
 import { parseEnv } from './src/app/config/env-keys.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -15,7 +15,7 @@ const webHost = parseEnv(readFileSync(envPath, 'utf8')).get('LW_WEB_HOST') ?? ''
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; versionCode: number };
 
 export default defineConfig({
-  plugins: [react(), requireEnvKeys(envPath)],
+  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath)],
   resolve: { alias: { '@': `${root}src` } },
   // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
   envDir: `${root}vite-env`,
