@@ -1,4 +1,4 @@
-import { parse2Int } from '@/common/utils';
+import { parse2Int, runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { LearnState, TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
@@ -127,18 +127,20 @@ export class IndexCubit extends Cubit<IndexState> {
   async fetchAllData(): Promise<void> {
     this.#generation += 1;
     const generation = this.#generation;
-    try {
-      const [rows, progress] = await Promise.all([this.fetchData(), this.fetchUpdateData()]);
-      if (generation !== this.#generation) return;
-      if (!progress) {
-        this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
-        return;
-      }
-      this.emit(new IndexState().copyWith(withProgress(rows, progress)));
-    } catch (error) {
-      logger.debug(TAG, 'fetchAllData', error);
-      if (generation === this.#generation) this.emit(IndexState.failure());
-    }
+    const current = (): boolean => generation === this.#generation;
+    await runLoad(TAG, 'fetchAllData', () => Promise.all([this.fetchData(), this.fetchUpdateData()]), {
+      success: ([rows, progress]) => {
+        if (!current()) return;
+        if (!progress) {
+          this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
+          return;
+        }
+        this.emit(new IndexState().copyWith(withProgress(rows, progress)));
+      },
+      failure: () => {
+        if (current()) this.emit(IndexState.failure());
+      },
+    });
   }
 
   /**

@@ -1,3 +1,4 @@
+import { runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { isException } from '@/repository/errors';
@@ -21,13 +22,12 @@ export class MyCubit extends Cubit<MyState> {
    * error (a reply of the wrong shape).
    */
   async fetchAllData(): Promise<void> {
-    try {
-      const [model, updateModel] = await Promise.all([this.fetchData(), this.fetchUpdateData()]);
-      this.emit(model === null ? MyState.empty : MyState.success(model, updateModel ?? undefined));
-    } catch (error) {
-      logger.warning(TAG, 'fetchAllData', error);
-      this.emit(MyState.failure);
-    }
+    await runLoad(TAG, 'fetchAllData', () => Promise.all([this.fetchData(), this.fetchUpdateData()]), {
+      isEmpty: ([model]) => model === null,
+      empty: () => this.emit(MyState.empty),
+      success: ([model, updateModel]) => this.emit(MyState.success(model ?? [], updateModel ?? undefined)),
+      failure: () => this.emit(MyState.failure),
+    });
   }
 
   /**
