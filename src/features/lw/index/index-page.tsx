@@ -5,11 +5,12 @@ import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useRowsOnDemand } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
+import { useReturnToPage } from '@/core/router';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { LearnState, type TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
 import { TaviRepository } from '@/repository/tavi-repository';
-import { BaseStatus, useRefreshOnReturn } from '@/features/lw/utils';
+import { BaseStatus } from '@/features/lw/utils';
 import { markFirstScreen } from './first-screen-mark';
 import { IndexCubit, chapterKey } from './index-cubit';
 import type { IndexState } from './index-state';
@@ -62,8 +63,11 @@ function IndexView(): ReactElement {
     void cubit.fetchAllData();
   }, [cubit]);
   // A page above the tab has closed (a passed test opens the next unit): the progress is fetched again
-  // behind the list. Before the first load has landed this does nothing.
-  useRefreshOnReturn(TAG, () => void cubit.refresh());
+  // behind the list. Before the first load has landed this does nothing. The sign-in page closes only
+  // after a sign-in, which rebuilds the tab for the new user anyway.
+  useReturnToPage(TAG, (closed) => {
+    if (closed !== '/login') void cubit.refresh();
+  });
 
   switch (state.status) {
     case BaseStatus.success:

@@ -1,4 +1,3 @@
 export { BaseStatus, baseStatusText } from './base-status';
 export { level1, level2 } from './levels';
 export { getLevel, getLevel1Url } from './level-text';
-export { useRefreshOnReturn } from './use-refresh-on-return';
