@@ -10,6 +10,7 @@ import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
+import { OrvyRepository } from '@/repository/orvy-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -42,7 +43,7 @@ export interface RouteDef<P = unknown> {
 }
 
 const none = (): Record<string, never> => ({});
-const q = (defaults: Record<string, string>) => (state: RouteState) => queryFirst(state, defaults);
+const q = <K extends string>(defaults: Readonly<Record<K, string>>) => (state: RouteState) => queryFirst(state, defaults);
 const qid = q({ id: '0' });
 
 function route<P>(name: string, params: (state: RouteState) => P, options: { guard?: boolean; page?: (params: P) => ReactElement } = {}): RouteDef<P> {
@@ -78,6 +79,41 @@ const aboutPage = lazyPage(async () => {
       return bloc;
     };
     return createElement(BlocProvider<InstanceType<typeof AboutBloc>>, { type: AboutBloc, create }, createElement(AboutPage));
+  };
+});
+
+// The health-plan pages each get a machine of their own, closed with the page.
+const planPage = lazyPage(async () => {
+  const { PlanBloc, PlanScreen } = await import('@/features/plan');
+  return function PlanRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof PlanBloc>>, { type: PlanBloc, create: () => new PlanBloc(repository) }, createElement(PlanScreen));
+  };
+});
+
+const executePage = lazyPage(async () => {
+  const { ExecuteBloc, ExecutePage } = await import('@/features/execute');
+  return function ExecuteRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof ExecuteBloc>>, { type: ExecuteBloc, create: () => new ExecuteBloc(repository) }, createElement(ExecutePage, { id }));
+  };
+});
+
+const studyPage = lazyPage(async () => {
+  const { StudyBloc, StudyPage } = await import('@/features/study');
+  return function StudyRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof StudyBloc>>, { type: StudyBloc, create: () => new StudyBloc(repository) }, createElement(StudyPage));
+  };
+});
+
+const resultPage = lazyPage(async () => (await import('@/features/result')).ResultPage);
+
+const guidePage = lazyPage(async () => {
+  const { GuideBloc, GuidePage } = await import('@/features/guide');
+  return function GuideRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
   };
 });
 
@@ -138,11 +174,11 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('modify', none, { page: modifyPage }),
   route('about', none, { page: aboutPage }),
   route('collects', none),
-  route('guide', none),
-  route('study', none),
-  route('execute', qid),
-  route('plan', none),
-  route('result', none),
+  route('guide', none, { page: guidePage }),
+  route('study', none, { page: studyPage }),
+  route('execute', qid, { page: executePage }),
+  route('plan', none, { page: planPage }),
+  route('result', none, { page: resultPage }),
   route('history', none),
   route('myPublish', none),
   route('cache', none),

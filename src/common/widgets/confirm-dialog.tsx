@@ -14,9 +14,19 @@ export interface ConfirmDialogOptions {
   /** The confirming button's text; "确定" unless given. */
   confirmText?: string;
   look: ConfirmDialogLook;
+  /** False for a dialog whose one way out is the confirming button. */
+  cancellable?: boolean;
 }
 
-function ConfirmDialog({ title, content, confirmText = '确定', look, close }: ConfirmDialogOptions & { close: (confirmed: boolean) => void }): ReactElement {
+/** The dialog itself, for hosts that open and close it on their own terms. */
+export function ConfirmDialog({
+  title,
+  content,
+  confirmText = '确定',
+  look,
+  cancellable = true,
+  close,
+}: ConfirmDialogOptions & { close: (confirmed: boolean) => void }): ReactElement {
   const id = useId();
   return (
     <div className={`confirm-dialog confirm-dialog--${look}`} role="alertdialog" aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`}>
@@ -27,9 +37,11 @@ function ConfirmDialog({ title, content, confirmText = '确定', look, close }: 
         {content}
       </p>
       <div className="confirm-dialog__actions">
-        <button type="button" className="confirm-dialog__button" onClick={() => close(false)}>
-          取消
-        </button>
+        {cancellable && (
+          <button type="button" className="confirm-dialog__button" onClick={() => close(false)}>
+            取消
+          </button>
+        )}
         <button type="button" className="confirm-dialog__button confirm-dialog__button--confirm" onClick={() => close(true)}>
           {confirmText}
         </button>

@@ -1,6 +1,7 @@
 // The visual kit: the shared screen elements every page is built from.
 export { appInfoSource, useAppInfo } from './app-info-source';
 export { BackArrowIcon } from './back-arrow';
+export { CloseIcon } from './close-icon';
 export { CacheProgressRow, type CacheProgressRowProps } from './cache-progress-row';
 export { MyBoxDecoration, MyInputDecoration, type InputDecoration } from './decorations';
 export { DashedLine } from './dashed-line';
@@ -15,7 +16,7 @@ export { MyInkWell, type MyInkWellProps } from './my-ink-well';
 export { MyOrvyItem, orvyItemLink, type MyOrvyItemProps } from './my-orvy-item';
 export { OrvyAppBar, type OrvyAppBarProps } from './orvy-app-bar';
 export { OrvyButton, type OrvyButtonProps } from './orvy-button';
-export { showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogOptions } from './confirm-dialog';
+export { ConfirmDialog, showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogOptions } from './confirm-dialog';
 export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
 export { showErrorToast } from './show-error-toast';
 export { useRowsOnDemand } from './use-rows-on-demand';

@@ -5,6 +5,7 @@ import { isException } from '@/repository/errors';
 import type { TaviUpdate } from '@/repository/models/lw/tavi-update';
 import type { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import type { TaviRepository } from '@/repository/tavi-repository';
+import { BaseStatus } from '@/features/lw/utils';
 import { MyState } from './my-state';
 
 const TAG = 'MyCubit';
@@ -27,6 +28,17 @@ export class MyCubit extends Cubit<MyState> {
       success: ([model, updateModel]) => this.emit(MyState.success(model ?? [], updateModel ?? undefined)),
       failure: () => this.emit(MyState.failure),
     });
+  }
+
+  /**
+   * Fetches the figures again behind a showing tab (after a page above it closed): no loading state,
+   * the materials kept, and the figures replaced only when the new ones came.
+   */
+  async refreshFigures(): Promise<void> {
+    if (this.state.status !== BaseStatus.success) return;
+    const updateModel = await this.fetchUpdateData();
+    if (updateModel === null || this.state.status !== BaseStatus.success) return;
+    this.emit(MyState.success(this.state.model, updateModel));
   }
 
   /** The study materials, or null when the request failed or its reply was no JSON; other errors pass through. */
