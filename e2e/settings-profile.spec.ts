@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 import { standInUrls } from '../stand-in/ports.mjs';
 
@@ -30,10 +30,6 @@ async function dropNext(path: string): Promise<() => Promise<void>> {
     if ((await mainLog(path)).length - before >= 2) return;
     await fetch(`${standInUrls.main}${path}`, { method: 'POST' }).catch(() => undefined);
   };
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 /** "我的" → "设置"; while the tab has no such row, the settings route is opened as a link instead. */
