@@ -104,6 +104,7 @@ test('a failed further page keeps the list; the next scroll asks for it again', 
   await page.waitForTimeout(300);
   await expect(shownPosts(page)).toHaveCount(20);
   await expect(shownPane(page).getByText('加载更多中...')).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/circle-list-more.png' });
 
   await page.mouse.wheel(0, -400);
   await page.waitForTimeout(200);

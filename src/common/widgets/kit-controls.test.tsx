@@ -5,7 +5,8 @@ import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { MyBoxDecoration, MyInputDecoration } from './decorations';
 import { buildLeadingButton } from './leading-button';
 import { setKitNavigation } from './kit-navigation';
-import { LoadingMoreView, LoadingView } from './loading-view';
+import { LoadingMoreView } from './loading-more-view';
+import { LoadingView } from './loading-view';
 import { OrvyButton } from './orvy-button';
 import { CircleEmptyView, EmptyView, ErrorView } from './placeholders';
 import { showErrorToast } from './show-error-toast';
@@ -75,7 +76,7 @@ describe('LoadingMoreView', () => {
     const { container } = render(<LoadingMoreView noMore={noMore} hideText={hideText} />);
     const footer = screen.getByRole('status');
     expect(footer).toHaveTextContent(text === '' ? /^$/ : text);
-    expect(container.querySelector('.adm-spin-loading') !== null).toBe(spinner);
+    expect(container.querySelector('.lw-loading-more__spinner') !== null).toBe(spinner);
   });
 });
 
