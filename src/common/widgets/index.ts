@@ -1,13 +1,13 @@
 // The visual kit: the shared screen elements every page is built from.
 export { appInfoSource, useAppInfo } from './app-info-source';
 export { BackArrowIcon } from './back-arrow';
+export { CloseIcon } from './close-icon';
 export { CacheProgressRow, type CacheProgressRowProps } from './cache-progress-row';
 export { MyBoxDecoration, MyInputDecoration, type InputDecoration } from './decorations';
 export { DashedLine } from './dashed-line';
 export { downloadReportsFrom, type DownloadReport, type DownloadReports, type ReportingMachine } from './download-reports';
 export { kitNavigation, setKitNavigation, type KitNavigation } from './kit-navigation';
 export { LeadingButton, buildLeadingButton, type LeadingButtonProps } from './leading-button';
-export { LoadingMoreView, type LoadingMoreViewProps } from './loading-more-view';
 export { LoadingView } from './loading-view';
 export { cachedImageAddress, networkImageAddress, picSizeSuffix } from './media-address';
 export { MyCachedImageWidget, MyNetworkImage, type MyCachedImageWidgetProps } from './my-cached-image';
