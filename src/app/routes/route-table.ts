@@ -10,6 +10,7 @@ import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
+import { OrvyRepository } from '@/repository/orvy-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -81,6 +82,15 @@ const aboutPage = lazyPage(async () => {
   };
 });
 
+// The feedback page gets its holder, closed with the page.
+const feedbackPage = lazyPage(async () => {
+  const { FeedbackBloc, FeedbackPage } = await import('@/features/feedback');
+  return function FeedbackRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof FeedbackBloc>>, { type: FeedbackBloc, create: () => new FeedbackBloc(orvy) }, createElement(FeedbackPage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -144,10 +154,10 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('plan', none),
   route('result', none),
   route('history', none),
-  route('myPublish', none),
+  route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
   route('cache', none),
   route('ranking_list', none),
-  route('feedback', none),
+  route('feedback', none, { page: feedbackPage }),
   route('sex', sexParams, { page: sexPage }),
   route('intro', none, { page: introPage }),
   route('nickName', none, { page: nicknamePage }),
