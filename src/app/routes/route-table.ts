@@ -91,6 +91,15 @@ const feedbackPage = lazyPage(async () => {
   };
 });
 
+// The leaderboard gets its holder, closed with the page.
+const rinkingPage = lazyPage(async () => {
+  const { RinkingBloc, RinkingPage } = await import('@/features/ranking');
+  return function RinkingRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof RinkingBloc>>, { type: RinkingBloc, create: () => new RinkingBloc(orvy) }, createElement(RinkingPage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -156,7 +165,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('history', none),
   route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
   route('cache', none),
-  route('ranking_list', none),
+  route('ranking_list', none, { page: rinkingPage }),
   route('feedback', none, { page: feedbackPage }),
   route('sex', sexParams, { page: sexPage }),
   route('intro', none, { page: introPage }),
