@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { dp } from '@/common/material/size';
-import { LoadingMoreView, useRowsOnDemand } from '@/common/widgets';
+import { LoadingMoreView, useRowsOnDemand, useTabPaneActive } from '@/common/widgets';
 import type { LoadedState } from './paged-list-state';
 import './paged-list.css';
 
@@ -42,16 +42,18 @@ export function PagedListView<T>({ bloc, state, renderItem, itemKey, scrollRoot,
   const { built, list, sentinel } = useRowsOnDemand(items.length, FIRST_ROWS, MORE_ROWS, scrollRoot);
 
   const count = items.length;
+  // A kept-alive tab that is not shown may share its scroller with the one that is: it stays still.
+  const active = useTabPaneActive();
   useEffect(() => {
     const scroller = scrollRoot?.current ?? list.current;
     // Only once every loaded row is built: until then the end of the scroller is not the end of the list.
-    if (!scroller || hasReachedMax || built < count) return;
+    if (!scroller || !active || hasReachedMax || built < count) return;
     const checkEnd = () => {
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - bloc.loadMoreDistance) bloc.onLoadMore();
     };
     scroller.addEventListener('scroll', checkEnd, { passive: true });
     return () => scroller.removeEventListener('scroll', checkEnd);
-  }, [bloc, built, count, hasReachedMax, list, scrollRoot]);
+  }, [active, bloc, built, count, hasReachedMax, list, scrollRoot]);
 
   const rows = items.slice(0, built).map((item, index) => (
     <div className="lw-paged-list__row" key={itemKey ? itemKey(item, index) : index}>

@@ -17,6 +17,7 @@ export { OrvyAppBar, type OrvyAppBarProps } from './orvy-app-bar';
 export { OrvyButton, type OrvyButtonProps } from './orvy-button';
 export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
 export { showErrorToast } from './show-error-toast';
+export { TabStrip, TabStripBar, TabStripPanes, useTabPaneActive, type TabStripBarProps, type TabStripPanesProps, type TabStripProps } from './tab-strip';
 export { useRowsOnDemand } from './use-rows-on-demand';
 export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
 export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';
