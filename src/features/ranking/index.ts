@@ -1,3 +1,3 @@
 // The leaderboard page, as the route table builds it with its holder.
 export { RinkingBloc } from './rinking-bloc';
-export { RinkingPage, type RinkingPageProps } from './rinking-page';
+export { RinkingPage } from './rinking-page';

@@ -1,5 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/api/request-failure';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { createFakePlatform } from '@/core/platform/platform-fake';
+import { DialogDismissCubit, ShareCubit } from '@/features/share';
+import { ShareData } from '@/repository/models/share-data';
+import { spyOnLoadingOverlay } from '@/test/overlay-spies';
 import { BlocProvider } from '@/core/bloc';
 import { BaseResponse } from '@/repository/base-response';
 import { RankingModel, RinkingItem } from '@/repository/models/ranking-model';
@@ -8,6 +15,8 @@ import { _getRankingTitle } from './ranking-parts';
 import { RinkingBloc } from './rinking-bloc';
 import { RinkingPage } from './rinking-page';
 import { ErrorState } from './rinking-state';
+
+spyOnLoadingOverlay();
 
 describe('_getRankingTitle', () => {
   it.each([
@@ -21,16 +30,24 @@ describe('_getRankingTitle', () => {
   });
 });
 
-async function open(model: RankingModel | undefined) {
+async function open(model: RankingModel | undefined, fetchShareData: () => Promise<BaseResponse<ShareData>> = () => Promise.reject(new RequestFailure())) {
   const reply = model ? new BaseResponse(1, '', model) : new BaseResponse<RankingModel>(-1, '操作失败');
   const bloc = new RinkingBloc({ fetchRankings: () => Promise.resolve(reply) });
+  const fetchCard = vi.fn(fetchShareData);
+  const share = new ShareCubit({ fetchShareData: fetchCard }, createFakePlatform(), { weChatRegistration: () => ({ appId: 'wx-test', universalLink: 'https://app.example/' }) });
   await renderPage(
     <BlocProvider type={RinkingBloc} create={() => bloc}>
       <RinkingPage />
     </BlocProvider>,
-    { at: 'ranking_list' },
+    {
+      at: 'ranking_list',
+      blocs: [
+        [ShareCubit, share],
+        [DialogDismissCubit, new DialogDismissCubit()],
+      ],
+    },
   );
-  return bloc;
+  return { bloc, fetchCard };
 }
 
 const row = (id: number, nickname: string, duration: number) => new RinkingItem({ id, nickname, avatar: `/a${id}.png`, duration });
@@ -55,9 +72,24 @@ describe('RinkingPage', () => {
   });
 
   it('a failed load leaves the page empty: no error view, no retry', async () => {
-    const bloc = await open(undefined);
+    const { bloc } = await open(undefined);
     await waitFor(() => expect(bloc.state).toBeInstanceOf(ErrorState));
     expect(screen.queryByText('点击刷新')).toBeNull();
     expect(screen.queryByText('运动榜每天24时更新')).toBeNull();
+  });
+
+  it('the share icon asks for the "ranking_list" card "0": a card opens the sheet, a failure says "分享失败"', async () => {
+    const card = new ShareData({ title: '跟练排行榜', url: 'https://web.example/r' });
+    const { fetchCard } = await open(new RankingModel({ list: [] }), () => Promise.resolve(new BaseResponse(1, '', card)));
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(await screen.findByText('更多')).toBeInTheDocument();
+    expect(fetchCard).toHaveBeenCalledWith('ranking_list', '0');
+  });
+
+  it('a failed card fetch toasts "分享失败" and opens no sheet', async () => {
+    await open(new RankingModel({ list: [] }));
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(vi.mocked(loadingOverlay.toast)).toHaveBeenCalledWith('分享失败'));
+    expect(screen.queryByText('更多')).toBeNull();
   });
 });

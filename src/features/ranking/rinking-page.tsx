@@ -3,38 +3,44 @@ import { assetUrl } from '@/common/assets/image-paths';
 import { Palette } from '@/common/material';
 import { dp } from '@/common/material/size';
 import { LoadingView, OrvyAppBar } from '@/common/widgets';
+import { showShareBottomSheet } from '@/common/share-sheet';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { usePageBack, useStateWithLifecycle } from '@/core/router';
+import { DialogDismissCubit, ShareCubit } from '@/features/share';
 import { OwnBar, Podium, RankingRow } from './ranking-parts';
 import { RinkingBloc } from './rinking-bloc';
 import { FetchItems } from './rinking-event';
 import { LoadedState, LoadingState } from './rinking-state';
 import './rinking-page.css';
 
-export interface RinkingPageProps {
-  /** The share icon's action; the icon shows only with one. */
-  onShare?: () => void;
-}
-
 /** "运动榜": the podium, the ranks after it and the user's own place. */
-export function RinkingPage({ onShare }: RinkingPageProps): ReactElement {
+export function RinkingPage(): ReactElement {
   const bloc = useBloc(RinkingBloc);
   const state = useBlocState(bloc);
+  const share = useBloc(ShareCubit);
+  const dismiss = useBloc(DialogDismissCubit);
   useStateWithLifecycle({ name: 'RinkingPage' });
   usePageBack();
   useEffect(() => {
     void bloc.add(new FetchItems());
   }, [bloc]);
 
-  const share = onShare ? (
-    <button type="button" className="lw-icon-button" aria-label="分享" onClick={onShare}>
+  // Only this page's own fetch opens a sheet: another page's share moves the same app-wide machine.
+  const onShare = async (): Promise<void> => {
+    const outcome = await share.fetchShareData('ranking_list', '0');
+    if (outcome.kind === 'loaded') await showShareBottomSheet({ share, dismiss }, outcome.data);
+    else if (outcome.kind === 'error') loadingOverlay.toast('分享失败');
+  };
+  const shareIcon = (
+    <button type="button" className="lw-icon-button" aria-label="分享" onClick={() => void onShare()}>
       <img src={assetUrl('assets/images/icon_appbar_share.png')} alt="" style={{ width: dp(20) }} />
     </button>
-  ) : undefined;
+  );
 
   return (
     <div className="lw-ranking" style={{ backgroundImage: `url(${assetUrl('assets/images/bg_ranking.png')})` }}>
-      <OrvyAppBar title="" showBack backgroundColor={Palette.transparent} actionView={share} />
+      <OrvyAppBar title="" showBack backgroundColor={Palette.transparent} actionView={shareIcon} />
       {/* A failed load leaves the page empty under its bar, as the first state does. */}
       {state instanceof LoadingState ? <LoadingView /> : null}
       {state instanceof LoadedState ? <Leaderboard state={state} /> : null}
