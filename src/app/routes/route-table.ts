@@ -184,7 +184,9 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
   route('profile', qid),
-  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
+  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) }), {
+    page: lazyPage(async () => (await import('@/features/user-list')).UserListPage),
+  }),
   route('topic_ctgf', (s) => {
     const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
     return { ...p, waterfall: p.feed_type === '2' };
