@@ -100,6 +100,14 @@ const rinkingPage = lazyPage(async () => {
   };
 });
 
+// The messages page gets its holder, closed with the page.
+const messagePage = lazyPage(async () => {
+  const { MessageBloc, MessagePage } = await import('@/features/message');
+  return function MessageRoute(): ReactElement {
+    return createElement(BlocProvider<InstanceType<typeof MessageBloc>>, { type: MessageBloc, create: () => new MessageBloc() }, createElement(MessagePage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -175,7 +183,7 @@ export const routeTable: readonly RouteDef<never>[] = [
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
   }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
-  route('message', none),
+  route('message', none, { page: messagePage }),
   route('circle_list', qid),
   route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
   route('circle_publish', qid),
