@@ -11,6 +11,7 @@ import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { OrvyRepository } from '@/repository/orvy-repository';
+import { UserRepository } from '@/repository/user-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -108,6 +109,15 @@ const messagePage = lazyPage(async () => {
   };
 });
 
+// The profile page gets its holder, closed with the page.
+const profilePage = lazyPage(async () => {
+  const { ProfileBloc, ProfilePage } = await import('@/features/profile');
+  return function ProfileRoute({ id }: { id: string }): ReactElement {
+    const users = useRepository(UserRepository);
+    return createElement(BlocProvider<InstanceType<typeof ProfileBloc>>, { type: ProfileBloc, create: () => new ProfileBloc(users) }, createElement(ProfilePage, { id }));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -191,7 +201,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
-  route('profile', qid),
+  route('profile', (s) => ({ id: qid(s).id ?? '0' }), { page: profilePage }),
   route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) }), {
     page: lazyPage(async () => (await import('@/features/user-list')).UserListPage),
   }),
