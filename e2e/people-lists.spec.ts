@@ -44,10 +44,16 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
   await signInWithPhone(page);
   await open(page, 'nunucare://profile?id=1001');
   await expect(heading(page, '我的主页')).toBeVisible();
-  await expect(page.getByText('小岚', { exact: true })).toBeVisible();
+  await expect(page.locator('.lw-profile__nickname')).toHaveText('小岚');
   await expect(page.getByRole('button', { name: /105\s*粉丝/ })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-out/profile-own.png' });
+  // The page scrolls whole: the posts go up under the bar, which turns white.
+  await page.locator('.lw-profile').evaluate((element) => element.scrollTo({ top: 600 }));
+  await expect(page.locator('.lw-profile__bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await settled(page);
+  await page.screenshot({ path: 'e2e-out/profile-own-scrolled.png' });
+  await page.locator('.lw-profile').evaluate((element) => element.scrollTo({ top: 0 }));
 
   await page.getByRole('button', { name: /粉丝/ }).click();
   await expect(page.getByRole('tab', { name: '粉丝' })).toHaveAttribute('aria-selected', 'true');
@@ -87,7 +93,7 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
   // Another user's profile: the reload after the follow fails, the follow is still reported done.
   await open(page, 'nunucare://profile?id=1003');
   await expect(heading(page, 'TA的主页')).toBeVisible();
-  await expect(page.getByText('山栀', { exact: true })).toBeVisible();
+  await expect(page.locator('.lw-profile__nickname')).toHaveText('山栀');
   await standIn.script({ host: 'main', path: '/api/account.User/userInfo', fault: '500' });
   await page.getByRole('button', { name: '关注', exact: true }).click();
   await expect(toast(page, '关注成功')).toBeVisible();

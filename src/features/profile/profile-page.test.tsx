@@ -2,7 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/app/config/globals';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider, Cubit } from '@/core/bloc';
+import { AppBloc, AppState } from '@/features/app';
+import { RefreshCubit } from '@/features/global';
+import { ShareCubit } from '@/features/share';
+import { createFakePlatform } from '@/core/platform/platform-fake';
+import { OrvyRepository } from '@/repository/orvy-repository';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { User } from '@/repository/models/user';
 import { ACCOUNTS, setupMainHost } from '@/repository/testing/main-stand-in';
@@ -24,12 +29,27 @@ function signIn() {
   appGlobals.currentUser = new User({ id: 1001, nickname: '小岚' });
 }
 
+/** The application state, as the post list reads it. */
+class FakeApp extends Cubit<AppState> {
+  constructor() {
+    super(new AppState(appGlobals.currentUser !== undefined));
+  }
+}
+
 async function open(id: string) {
   return renderPage(
     <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(new UserRepository())}>
       <ProfilePage id={id} />
     </BlocProvider>,
-    { at: 'profile' },
+    {
+      at: 'profile',
+      repositories: [[OrvyRepository, new OrvyRepository()]],
+      blocs: [
+        [AppBloc, new FakeApp()],
+        [RefreshCubit, new RefreshCubit()],
+        [ShareCubit, new ShareCubit(new OrvyRepository(), createFakePlatform())],
+      ],
+    },
   );
 }
 
@@ -56,6 +76,8 @@ describe('ProfilePage', () => {
     expect(screen.getByRole('heading', { name: '我的主页' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^关注$|已关注/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /获赞/ })).toBeNull();
+    // The user's posts load under the header.
+    await waitFor(() => expect(host.standIn.log('main').map((r) => r.path)).toContain('/api/circles.CirclesPost/otherUser'));
     await userEvent.click(screen.getByRole('button', { name: /粉丝/ }));
     expect(locations().at(-1)).toBe('/user_list');
     expect(top().extra).toEqual({ userId: '1001', isFans: true });
@@ -81,7 +103,7 @@ describe('ProfilePage', () => {
     await host.standIn.script({ host: 'main', path: '/api/account.User/follow', reply: { body: { code: -1, msg: '关注太频繁', data: null } } });
     await userEvent.click(screen.getByRole('button', { name: '关注' }));
     await waitFor(() => expect(toasts()).toEqual(['取消关注成功', '关注太频繁']));
-    expect(screen.getByText('青禾')).toBeInTheDocument();
+    expect(document.querySelector('.lw-profile__nickname')?.textContent).toBe('青禾');
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
   });
 
@@ -98,6 +120,6 @@ describe('ProfilePage', () => {
     await open('1002');
     expect(await screen.findByText('加载数据失败')).toBeInTheDocument();
     await userEvent.click(screen.getByText('点击刷新'));
-    expect(await screen.findByText('青禾')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.lw-profile__nickname')?.textContent).toBe('青禾'));
   });
 });

@@ -9,6 +9,7 @@ import { EmptyView, ErrorView, LoadingView, MyCachedImageWidget, OrvyAppBar } fr
 import { useBloc, useBlocListener, type ClassKey } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { usePageBack, useStateWithLifecycle } from '@/core/router';
+import { CircleSortType, CircleTabScreen, CircleTabType } from '@/features/circle';
 import { PicSizeKey } from '@/repository/models/app-info';
 import type { UserProfile } from '@/repository/models/user-profile';
 import { ProfileBloc } from './profile-bloc';
@@ -124,7 +125,9 @@ function ProfileView({ id, own, title, profile, bloc }: ProfileViewProps): React
           </div>
         </div>
       </header>
-      <div className="lw-profile__posts" />
+      <div className="lw-profile__posts">
+        <CircleTabScreen type={CircleTabType.user} sort={CircleSortType.newest} id={id} scrollRoot={scroller} />
+      </div>
     </div>
   );
 }
