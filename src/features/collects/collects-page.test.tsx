@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appGlobals } from '@/app/config/globals';
+import { appInfoSource } from '@/common/widgets';
 import { collectStates } from '@/core/bloc/bloc-test-helper';
 import { FetchItems, LoadMoreItems, LoadedState } from '@/common/paged-list';
 import { AppInfo } from '@/repository/models/app-info';
@@ -92,6 +93,15 @@ describe('CollectsPage and HistoryPage', () => {
     await open('collects');
     expect(screen.getByText('什么都没有')).toBeInTheDocument();
     expect(hudong()).toEqual([]);
+  });
+
+  it('a configuration that arrives after the page opened gives the tabs then', async () => {
+    await open('collects');
+    expect(screen.getByText('什么都没有')).toBeInTheDocument();
+    act(() => appInfoSource.set(new AppInfo({ theme: themes.slice(0, 2) })));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['体质调理', '养生食疗']);
+    await waitFor(() => expect(within(screen.getByRole('tabpanel')).getAllByRole('button').length).toBeGreaterThan(0));
+    act(() => appInfoSource.set(undefined));
   });
 
   it('a failed further page shows the error view; its retry loads page 1 again', async () => {

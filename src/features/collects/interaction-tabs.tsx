@@ -2,9 +2,10 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { appGlobals } from '@/app/config/globals';
 import { EmptyState, ErrorState, FetchItems, LoadedState, LoadingState, PagedListView } from '@/common/paged-list';
 import { Palette } from '@/common/material';
-import { EmptyView, ErrorView, LoadingView, MyOrvyItem, OrvyAppBar, TabStripBar } from '@/common/widgets';
+import { EmptyView, ErrorView, LoadingView, MyOrvyItem, OrvyAppBar, TabStripBar, useAppInfo } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository, type ClassKey } from '@/core/bloc';
 import { usePageBack, useStateWithLifecycle } from '@/core/router';
+import type { AppInfo } from '@/repository/models/app-info';
 import type { OrvyItem } from '@/repository/models/orvy-item';
 import { UserRepository } from '@/repository/user-repository';
 import type { InteractionListBloc } from './interaction-list-bloc';
@@ -17,8 +18,8 @@ interface ThemeTab {
 }
 
 /** The configured themes, in order, as tabs; none without a configuration or a theme list. */
-function readThemeTabs(): ThemeTab[] | undefined {
-  const themes = appGlobals.appInfo?.theme;
+function themeTabsOf(appInfo: AppInfo | undefined): ThemeTab[] | undefined {
+  const themes = appInfo?.theme;
   if (themes === undefined || themes.length === 0) return undefined;
   return themes.map((theme) => ({ label: theme.themeName ?? '', themeId: theme.id === undefined ? '' : String(theme.id) }));
 }
@@ -36,8 +37,14 @@ export interface InteractionTabsPageProps {
  * coming back builds it anew from page 1.
  */
 export function InteractionTabsPage({ name, title, renderTab }: InteractionTabsPageProps): ReactElement {
-  // The theme list is read once, when the page opens.
-  const [tabs] = useState(readThemeTabs);
+  // The theme list is read once, when the page opens; a page opened by a link at start-up, before
+  // the configuration is in, takes it when it arrives.
+  const live = useAppInfo();
+  const [tabs, setTabs] = useState(() => themeTabsOf(appGlobals.appInfo));
+  if (tabs === undefined) {
+    const arrived = themeTabsOf(live ?? appGlobals.appInfo);
+    if (arrived !== undefined) setTabs(arrived);
+  }
   const [index, setIndex] = useState(0);
   useStateWithLifecycle({ name });
   usePageBack();
