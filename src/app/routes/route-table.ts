@@ -44,7 +44,7 @@ export interface RouteDef<P = unknown> {
 }
 
 const none = (): Record<string, never> => ({});
-const q = (defaults: Record<string, string>) => (state: RouteState) => queryFirst(state, defaults);
+const q = <K extends string>(defaults: Readonly<Record<K, string>>) => (state: RouteState) => queryFirst(state, defaults);
 const qid = q({ id: '0' });
 
 function route<P>(name: string, params: (state: RouteState) => P, options: { guard?: boolean; page?: (params: P) => ReactElement } = {}): RouteDef<P> {
@@ -141,6 +141,41 @@ const circlePublishPage = lazyPage(async () => {
   };
 });
 
+// The health-plan pages each get a machine of their own, closed with the page.
+const planPage = lazyPage(async () => {
+  const { PlanBloc, PlanScreen } = await import('@/features/plan');
+  return function PlanRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof PlanBloc>>, { type: PlanBloc, create: () => new PlanBloc(repository) }, createElement(PlanScreen));
+  };
+});
+
+const executePage = lazyPage(async () => {
+  const { ExecuteBloc, ExecutePage } = await import('@/features/execute');
+  return function ExecuteRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof ExecuteBloc>>, { type: ExecuteBloc, create: () => new ExecuteBloc(repository) }, createElement(ExecutePage, { id }));
+  };
+});
+
+const studyPage = lazyPage(async () => {
+  const { StudyBloc, StudyPage } = await import('@/features/study');
+  return function StudyRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof StudyBloc>>, { type: StudyBloc, create: () => new StudyBloc(repository) }, createElement(StudyPage));
+  };
+});
+
+const resultPage = lazyPage(async () => (await import('@/features/result')).ResultPage);
+
+const guidePage = lazyPage(async () => {
+  const { GuideBloc, GuidePage } = await import('@/features/guide');
+  return function GuideRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -198,11 +233,11 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('modify', none, { page: modifyPage }),
   route('about', none, { page: aboutPage }),
   route('collects', none, { page: lazyPage(async () => (await import('@/features/collects')).CollectsPage) }),
-  route('guide', none),
-  route('study', none),
-  route('execute', qid),
-  route('plan', none),
-  route('result', none),
+  route('guide', none, { page: guidePage }),
+  route('study', none, { page: studyPage }),
+  route('execute', qid, { page: executePage }),
+  route('plan', none, { page: planPage }),
+  route('result', none, { page: resultPage }),
   route('history', none, { page: lazyPage(async () => (await import('@/features/collects')).HistoryPage) }),
   route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
   route('cache', none),

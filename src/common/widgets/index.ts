@@ -1,6 +1,7 @@
 // The visual kit: the shared screen elements every page is built from.
 export { appInfoSource, useAppInfo } from './app-info-source';
 export { BackArrowIcon } from './back-arrow';
+export { CloseIcon } from './close-icon';
 export { CacheProgressRow, type CacheProgressRowProps } from './cache-progress-row';
 export { MyBoxDecoration, MyInputDecoration, type InputDecoration } from './decorations';
 export { DashedLine } from './dashed-line';
