@@ -339,6 +339,14 @@ for (const t of themes) {
   }
 }
 
+// ---- topic pages: a tag with nothing under it ----
+// Theme 3's timeline gets a tag in its first group that no item carries, added after the items are
+// dealt out, so the timeline shows that such a tag is left out while the tags around it keep their order.
+{
+  tagId += 1;
+  tagCatalogue[3].tag_list[0].splice(2, 0, { id: tagId, theme_id: 3, type: '1', name: '长夏', tip: '健脾祛湿', isshow: '1', weigh: 98, select: false });
+}
+
 const commentTexts = [
   '跟着练了一周，睡眠明显好了。',
   '讲得很清楚，适合新手。',

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
 import { BlocProvider, useRepository } from '@/core/bloc';
@@ -6,6 +6,8 @@ import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
 import { LwMainPage } from '@/features/lw/main';
+// Types only: the topic pages load as their own chunk.
+import type * as TopicFeature from '@/features/topic';
 import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
@@ -175,6 +177,29 @@ const guidePage = lazyPage(async () => {
     return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
   };
 });
+// A topic page gets its catalogue holder, asked for the theme's tags as it is made.
+function topicPage<P extends { id: string; title: string }>(load: (topic: typeof TopicFeature) => ComponentType<P & { isWaterfall?: boolean }>) {
+  return lazyPage(async () => {
+    const topic = await import('@/features/topic');
+    const Page = load(topic);
+    return function TopicRoute(params: P & { waterfall?: boolean }): ReactElement {
+      const repository = useRepository(OrvyRepository);
+      const create = () => {
+        const bloc = new topic.CategoryBloc(repository);
+        void bloc.add(new topic.FetchCategories(params.id));
+        return bloc;
+      };
+      return createElement(
+        BlocProvider<InstanceType<typeof topic.CategoryBloc>>,
+        { type: topic.CategoryBloc, create },
+        createElement(Page, { ...params, isWaterfall: params.waterfall }),
+      );
+    };
+  });
+}
+const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
+const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
+const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
@@ -263,16 +288,24 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) }), {
     page: lazyPage(async () => (await import('@/features/user-list')).UserListPage),
   }),
-  route('topic_ctgf', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
-  }),
-  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true })),
-  route('topic_xwys', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
-  }),
-  route('topic_slys', q({ id: '0', title: '' })),
+  route(
+    'topic_ctgf',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicCtgfPage },
+  ),
+  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true }), { page: topicYssbPage }),
+  route(
+    'topic_xwys',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicYssbPage },
+  ),
+  route('topic_slys', (s) => queryFirst(s, { id: '0', title: '' }), { page: topicSlysPage }),
   route('web', (s) => {
     const extra = requiredExtra(s);
     return {
