@@ -21,6 +21,7 @@ test('the course intro, a like taken back once, a new rating, a share and a down
   await expect(route(page).getByText('共3节')).toBeVisible();
   await expect(tab(page, '评论・5')).toBeVisible();
   await expect(route(page).getByRole('button', { name: '写评论' })).toBeVisible();
+  await expect(page.getByText('登录成功')).toBeHidden();
   await settled(page);
   await page.screenshot({ path: 'e2e-out/detail-intro.png' });
 
@@ -81,10 +82,18 @@ test('the long comment list builds its rows as they come near', async ({ page })
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
   const list = route(page).locator('.lw-detail-comments__list');
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows.filter({ hasText: '第120条评论' })).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // Each scroll to the end builds the next rows, until all 120 are there.
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows.count();
+      },
+      { intervals: [100], timeout: 15000 },
+    )
+    .toBe(120);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows.filter({ hasText: '第120条评论' })).toBeInViewport();
 });
 
 test.describe('failures', () => {

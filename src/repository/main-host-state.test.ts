@@ -102,6 +102,9 @@ describe('paged lists', () => {
 
     expect(groups?.length).toBe(tags?.length);
     groups?.forEach((group, i) => expect(group.every((item) => item.tag?.name?.includes(tags?.[i] ?? ''))).toBe(true));
+    // One tag of the first group carries no item, between tags that do.
+    expect(groups?.map((group) => group.length > 0)).toEqual([true, true, false, true, true]);
+    expect(tags?.[2]).toBe('长夏');
   });
 
   it('pages the video feed from the chosen video, with its total', async () => {

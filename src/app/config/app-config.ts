@@ -47,15 +47,26 @@ export class AppConfig {
     const agreementUrl = read('LW_AGREEMENT');
     const policyUrl = read('LW_POLICY');
     const safeNo = read('LW_SAFE_NO');
+    // Built in as `webHost` from the same file; read here so a bundle without it stops like the others.
+    read('LW_WEB_HOST');
     return new AppConfig(umengAndroidKey, umengIosKey, baseUrl, baseUrlMain, wxAppId, universalLink, agreementUrl, policyUrl, safeNo);
   }
 }
 
-/** Origin of the app's own web host, fixed in the build (not an .env key). */
+/** Origin of the app's own web host: the .env's LW_WEB_HOST, fixed into the bundle at build time. */
 export const webHost: string = typeof __WEB_HOST__ === 'string' ? __WEB_HOST__ : 'http://127.0.0.1:4182';
 
 /** The prefix of the app's own web pages ("…/h5/#"), fixed in the build beside the web host. */
 export const h5BaseUrl: string = typeof __H5_BASE__ === 'string' ? __H5_BASE__ : `${webHost}/h5/#`;
 
 /** The one origin whose pages may receive the sign-in token and talk to the app over the bridge. */
-export const ownWebOrigin: string = new URL(h5BaseUrl).origin;
+export const ownWebOrigin: string = originOf(h5BaseUrl);
+
+/** The origin of an address; "null" (which no message origin is taken for) when it cannot be read. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}

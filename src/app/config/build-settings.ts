@@ -16,3 +16,6 @@ export const WX_MINI_PROGRAM_WEB_PAGE = `https://${new URL(webHost).hostname}:80
  * build holds a placeholder that no page links to, so in effect every navigation is allowed.
  */
 export const WEB_BLOCKED_NAVIGATION_PREFIX = 'https://blocked.example/';
+
+/** The operator's WeChat account, which users add to ask for the right to publish. */
+export const PUBLISH_CONTACT_WECHAT_ID = 'lanwo_kefu';

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
 import { BlocProvider, useRepository } from '@/core/bloc';
@@ -6,11 +6,14 @@ import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
 import { LwMainPage } from '@/features/lw/main';
+// Types only: the topic pages load as their own chunk.
+import type * as TopicFeature from '@/features/topic';
 import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { OrvyRepository } from '@/repository/orvy-repository';
+import { UserRepository } from '@/repository/user-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -106,6 +109,64 @@ const aboutPage = lazyPage(async () => {
   };
 });
 
+// The feedback page gets its holder, closed with the page.
+const feedbackPage = lazyPage(async () => {
+  const { FeedbackBloc, FeedbackPage } = await import('@/features/feedback');
+  return function FeedbackRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof FeedbackBloc>>, { type: FeedbackBloc, create: () => new FeedbackBloc(orvy) }, createElement(FeedbackPage));
+  };
+});
+
+// The leaderboard gets its holder, closed with the page.
+const rinkingPage = lazyPage(async () => {
+  const { RinkingBloc, RinkingPage } = await import('@/features/ranking');
+  return function RinkingRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof RinkingBloc>>, { type: RinkingBloc, create: () => new RinkingBloc(orvy) }, createElement(RinkingPage));
+  };
+});
+
+// The messages page gets its holder, closed with the page.
+const messagePage = lazyPage(async () => {
+  const { MessageBloc, MessagePage } = await import('@/features/message');
+  return function MessageRoute(): ReactElement {
+    return createElement(BlocProvider<InstanceType<typeof MessageBloc>>, { type: MessageBloc, create: () => new MessageBloc() }, createElement(MessagePage));
+  };
+});
+
+// The profile page gets its holder, closed with the page.
+const profilePage = lazyPage(async () => {
+  const { ProfileBloc, ProfilePage } = await import('@/features/profile');
+  return function ProfileRoute({ id }: { id: string }): ReactElement {
+    const users = useRepository(UserRepository);
+    return createElement(BlocProvider<InstanceType<typeof ProfileBloc>>, { type: ProfileBloc, create: () => new ProfileBloc(users) }, createElement(ProfilePage, { id }));
+  };
+});
+
+// The circle pages get their holders from the route, closed with it.
+const circlePage = lazyPage(async () => {
+  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
+  return function CircleRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
+  };
+});
+const circleTopicPage = lazyPage(async () => {
+  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
+  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
+  };
+});
+const circlePublishPage = lazyPage(async () => {
+  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
+  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
+  };
+});
+
 // The health-plan pages each get a machine of their own, closed with the page.
 const planPage = lazyPage(async () => {
   const { PlanBloc, PlanScreen } = await import('@/features/plan');
@@ -140,29 +201,29 @@ const guidePage = lazyPage(async () => {
     return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
   };
 });
-
-// The circle pages get their holders from the route, closed with it.
-const circlePage = lazyPage(async () => {
-  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
-  return function CircleRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
-  };
-});
-const circleTopicPage = lazyPage(async () => {
-  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
-  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
-  };
-});
-const circlePublishPage = lazyPage(async () => {
-  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
-  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
-  };
-});
+// A topic page gets its catalogue holder, asked for the theme's tags as it is made.
+function topicPage<P extends { id: string; title: string }>(load: (topic: typeof TopicFeature) => ComponentType<P & { isWaterfall?: boolean }>) {
+  return lazyPage(async () => {
+    const topic = await import('@/features/topic');
+    const Page = load(topic);
+    return function TopicRoute(params: P & { waterfall?: boolean }): ReactElement {
+      const repository = useRepository(OrvyRepository);
+      const create = () => {
+        const bloc = new topic.CategoryBloc(repository);
+        void bloc.add(new topic.FetchCategories(params.id));
+        return bloc;
+      };
+      return createElement(
+        BlocProvider<InstanceType<typeof topic.CategoryBloc>>,
+        { type: topic.CategoryBloc, create },
+        createElement(Page, { ...params, isWaterfall: params.waterfall }),
+      );
+    };
+  });
+}
+const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
+const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
+const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
@@ -246,17 +307,17 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('setting', none, { page: settingPage }),
   route('modify', none, { page: modifyPage }),
   route('about', none, { page: aboutPage }),
-  route('collects', none),
+  route('collects', none, { page: lazyPage(async () => (await import('@/features/collects')).CollectsPage) }),
   route('guide', none, { page: guidePage }),
   route('study', none, { page: studyPage }),
   route('execute', qid, { page: executePage }),
   route('plan', none, { page: planPage }),
   route('result', none, { page: resultPage }),
-  route('history', none),
-  route('myPublish', none),
+  route('history', none, { page: lazyPage(async () => (await import('@/features/collects')).HistoryPage) }),
+  route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
   route('cache', none),
-  route('ranking_list', none),
-  route('feedback', none),
+  route('ranking_list', none, { page: rinkingPage }),
+  route('feedback', none, { page: feedbackPage }),
   route('sex', sexParams, { page: sexPage }),
   route('intro', none, { page: introPage }),
   route('nickName', none, { page: nicknamePage }),
@@ -265,7 +326,7 @@ export const routeTable: readonly RouteDef<never>[] = [
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
   }, { page: myCommentPage }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
-  route('message', none),
+  route('message', none, { page: messagePage }),
   route('circle_list', (s) => queryFirst(s, { id: '0' }), { page: circlePage }),
   route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' }), { page: circleTopicPage }),
   route('circle_publish', (s) => queryFirst(s, { id: '0' }), { page: circlePublishPage }),
@@ -273,18 +334,28 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid, { page: richDetailPage }),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) }), { page: richTextPage }),
-  route('profile', qid),
-  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
-  route('topic_ctgf', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
+  route('profile', (s) => ({ id: qid(s).id ?? '0' }), { page: profilePage }),
+  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) }), {
+    page: lazyPage(async () => (await import('@/features/user-list')).UserListPage),
   }),
-  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true })),
-  route('topic_xwys', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
-  }),
-  route('topic_slys', q({ id: '0', title: '' })),
+  route(
+    'topic_ctgf',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicCtgfPage },
+  ),
+  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true }), { page: topicYssbPage }),
+  route(
+    'topic_xwys',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicYssbPage },
+  ),
+  route('topic_slys', (s) => queryFirst(s, { id: '0', title: '' }), { page: topicSlysPage }),
   route('web', (s) => {
     const extra = requiredExtra(s);
     return {

@@ -52,8 +52,9 @@ describe('the rules between the app and its frames', () => {
     ['an address below the blocked prefix, host in capitals', () => isBlockedAddress('HTTPS://BLOCKED.EXAMPLE/a/b', ['https://blocked.example/a/']), true],
     ['a host that only begins like the blocked one', () => isBlockedAddress('https://blocked.example.net/a/b', ['https://blocked.example/a/']), false],
     // The H5 base of each build
-    ['the release build', () => h5BaseSetting('https://web.example.com', 'http://127.0.0.1:4182'), 'https://web.example.com:8001/h5/#'],
-    ['the stand-in build', () => h5BaseSetting(undefined, 'http://127.0.0.1:4182'), 'http://127.0.0.1:4182/h5/#'],
+    ['the release build', () => h5BaseSetting('https://web.example.com'), 'https://web.example.com:8001/h5/#'],
+    ['a release web host named over http', () => h5BaseSetting('http://web.example.com'), 'https://web.example.com:8001/h5/#'],
+    ['the stand-in build', () => h5BaseSetting('http://127.0.0.1:4182'), 'http://127.0.0.1:4182/h5/#'],
     // The frames' sandboxes
     ['the address frame: its own origin, no top navigation', () => sandboxOf(<WebAddressView url="https://example.com/" title="网页" ownOrigin={OWN} />, '网页'), 'allow-scripts allow-same-origin allow-forms'],
     ['the HTML frame: scripts only, an opaque origin', () => sandboxOf(<WebView html="<p>x</p>" title="文章" />, '文章'), 'allow-scripts'],

@@ -6,6 +6,7 @@ export {
   useFrameMoved,
   usePageBack,
   useStateWithLifecycle,
+  useReturnToPage,
   type LifecycleHooks,
   type PageBackOptions,
 } from './page-hooks';

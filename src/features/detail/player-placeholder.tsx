@@ -19,6 +19,7 @@ export function PlayerPlaceholder({ cover, handleRef }: VideoPlayerSlotProps): R
   return (
     <div className="lw-detail-player" aria-label="视频">
       {cover !== '' ? <img className="lw-detail-player__cover" src={getFullMediaUrl(cover)} alt="" /> : null}
+      <span className="lw-detail-player__mark" aria-hidden="true" />
     </div>
   );
 }
