@@ -180,6 +180,8 @@ test('the local web page runs its article in the sandbox and shows its Toaster t
   await expect(article.getByText('这篇文章带着自己的脚本')).toBeVisible();
   const snack = page.getByRole('status');
   await expect(snack).toHaveText('你好，Toaster');
+  // The page has slid in completely before the picture.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-out/web-local-page.png' });
   await expect(snack).toHaveText('存储：已阻止', { timeout: 8000 });
 });

@@ -143,6 +143,16 @@ describe('hosts', () => {
     expect((await call(`${standInRef.current.urls.web}/..%2fserver.mjs`)).status).toBe(404);
     expect((await call(`${standInRef.current.urls.media}/%2e%2e/server.mjs`)).status).toBe(404);
   });
+
+  it('serves the app\'s own web pages from the web host and, as a second origin, from the media host', async () => {
+    for (const host of [standInRef.current.urls.web, standInRef.current.urls.media]) {
+      const bridge = await call(`${host}/h5/plume-bridge.js`);
+      expect(bridge.status).toBe(200);
+      expect(bridge.text).toContain('plumeTokenUpdate');
+      expect((await call(`${host}/h5/`)).text).toContain('plume-bridge.js');
+    }
+    expect((await call(`${standInRef.current.urls.media}/h5/../server.mjs`)).status).toBe(404);
+  });
 });
 
 describe('scripts and faults', () => {

@@ -814,7 +814,7 @@ const RICH_BARE_ID = 192;
     id: RICH_LONG_ID,
     title: '四季调理脾胃全攻略',
     up_time: upTime(created),
-    detail: `<h3>四季调理脾胃全攻略</h3>${paragraphs}`,
+    detail: `<p>脾胃是后天之本。四季各有侧重，下面分段说明。</p>${paragraphs}`,
     score: '4.6',
     score_type: '2',
     comment: comments,
