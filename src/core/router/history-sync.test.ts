@@ -124,6 +124,19 @@ describe('HistorySync with a page whose frame moved twice', () => {
     expect(backs).toEqual([]);
   });
 
+  it('a page pushed over it and popped again finds the frame where it was left', () => {
+    const { joint, sync, pop, push } = setUp(true);
+    joint.frameMove();
+    sync.coverFrameEntries();
+    const cover = joint.index;
+    push();
+    pop();
+    expect(joint.index).toBe(cover);
+    push();
+    joint.moveTo(joint.index - 1);
+    expect(joint.index).toBe(cover);
+  });
+
   it('a signal without a new entry adds no cover', () => {
     const { joint, sync } = setUp(true);
     joint.frameMove();

@@ -36,7 +36,10 @@ export class HistorySync {
   private cover = 0;
   private coverSerial = 0;
   private lengthAtCover = -1;
-  /** The Navigation API key of each plain entry of ours, by index, for traversals that skip a frame's entries. */
+  /**
+   * The Navigation API key of our latest entry of each index (a cover, once there is one), for traversals
+   * that skip a frame's entries and find its page as it was left.
+   */
   private readonly keys = new Map<number, string>();
 
   /**
@@ -101,6 +104,7 @@ export class HistorySync {
     this.cover = this.coverSerial;
     this.win.history.pushState({ [MARK]: this.origin + this.depth, [COVER]: this.cover }, '');
     this.lengthAtCover = this.win.history.length;
+    this.recordKey();
   }
 
   private navigationApi(): Navigation | undefined {
@@ -110,7 +114,7 @@ export class HistorySync {
   private recordKey(): void {
     const key = this.navigationApi()?.currentEntry?.key;
     const index = indexOf(this.win.history.state);
-    if (key !== undefined && index !== undefined && coverOf(this.win.history.state) === 0) this.keys.set(index, key);
+    if (key !== undefined && index !== undefined) this.keys.set(index, key);
   }
 
   /** Straight to our entry of that index where the browser can (skipping any frame's entries), else by steps. */
