@@ -24,6 +24,7 @@ export default tseslint.config(
       'local/kebab-case-files': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Tools and the stand-in print to the console; src/ has its own rule below.
       'no-console': 'off',
     },
   },
@@ -33,6 +34,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'local/no-console': 'error',
       // Server HTML is parsed into React nodes or shown in a sandboxed frame, never injected into the page.
       'no-restricted-syntax': [
         'error',
@@ -46,5 +48,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The one place that writes to the console.
+    files: ['src/core/log/**/*.{ts,tsx}'],
+    rules: { 'local/no-console': 'off' },
   },
 );

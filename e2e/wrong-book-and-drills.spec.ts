@@ -138,6 +138,8 @@ test('a failed or malformed wrong book shows the error view, and the retry bring
   await page.screenshot({ path: 'e2e-out/wrong-book-malformed.png' });
 
   await page.getByRole('button', { name: '返回' }).click();
+  // The closing book slides out first; its error view must be gone before the next one is looked for.
+  await expect(page.getByText('网络错误')).toHaveCount(0);
   await standIn.script({ host: 'exam', path: '/tavi/welcome/cuotixunlian', reply: { body: oddExamReplies.timulistWithNumber } });
   await shortcut(page, '错题训练').click();
   await expect(page.getByText('网络错误')).toBeVisible();

@@ -5,8 +5,14 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const src = path.join(root, 'src');
 
 const MACHINE_FILE = /-(cubit|bloc|state|event)\.ts$/;
-const TEST_FILE = /\.test\.(ts|tsx)$|\/src\/test\//;
-const FAKE_MODULE = /(^|[-/.])fake([-/.]|$)|\/testing\//;
+// Test-only code: test files, the shared test helpers, `*-test-helper` modules, fakes and testing/ folders.
+const TEST_FILE = /\.test\.(ts|tsx)$|\/src\/test(\/|$)|-test-helper$/;
+const FAKE_MODULE = /(^|[-/.])fake([-/.]|$)|(^|\/)testing\//;
+// Packages that exist only for tests.
+const TEST_PACKAGE = /^(vitest|@vitest\/|@testing-library\/|@playwright\/test|jsdom)/;
+// The router and the visual kit, entry points and files below them alike: machines and the data side
+// neither navigate nor render.
+const NAVIGATE_OR_RENDER = /^(core\/router|common\/router|common\/widgets)(\/|$)/;
 
 /** Where an import points: a file under src/ (without extension) or a bare package name. */
 function resolveTarget(spec, fromFile) {
@@ -26,10 +32,16 @@ function check(fromFile, spec) {
   const target = resolveTarget(spec, fromFile);
   const from = layerOf(fromFile);
   const fromRel = from.rel ?? '';
-  const isTest = TEST_FILE.test(fromFile) || FAKE_MODULE.test(path.relative(src, fromFile));
+  // Files outside src/ (e2e/, stand-in/, scripts/) are test and build tooling.
+  const isTest = from.layer === 'outside' || TEST_FILE.test(fromFile.replace(/\.(ts|tsx|js|mjs)$/, '')) || TEST_FILE.test(fromFile) ||
+    FAKE_MODULE.test(path.relative(src, fromFile));
+  const machineOrData = !isTest && (MACHINE_FILE.test(fromFile) || from.layer === 'repository');
 
   if (target.pkg) {
     const pkg = target.pkg;
+    if (!isTest && TEST_PACKAGE.test(pkg)) {
+      return 'Test packages stay in tests: production code never imports them.';
+    }
     if ((pkg === 'axios' || pkg.startsWith('axios/')) && fromRel.split('/')[0] !== 'api' && from.layer !== 'outside') {
       return 'Only src/api/ talks to axios: call a repository method instead.';
     }
@@ -54,12 +66,14 @@ function check(fromFile, spec) {
   }
   if (from.layer === 'outside' || to.layer === 'outside') return undefined;
   if (isTest && to.layer === 'test') return undefined;
+  if (machineOrData && NAVIGATE_OR_RENDER.test(toRel)) {
+    return 'State machines and the data side do not navigate or render: let the page listen and push, and show toasts through @/core/overlay.';
+  }
   const appConfig = toRel.startsWith('app/config/');
 
   switch (from.layer) {
     case 'core':
       if (to.layer !== 'core') return 'core/ knows nothing of the app: pass what it needs in from the caller.';
-      if (MACHINE_FILE.test(fromFile) && toRel.startsWith('core/router/')) return 'State machines do not navigate: let the page listen and push.';
       return undefined;
     case 'api':
       if (!['api', 'core'].includes(to.layer)) return 'api/ sits below everything but core/: move the shared piece down.';
@@ -83,14 +97,29 @@ function check(fromFile, spec) {
         const toEntry = /^features\/lw\/[^/]+(\/index)?$/.test(toRel);
         if (fromSub !== toSub && !toEntry) return 'Import another screen family only through its index.ts, never its internals.';
       }
-      if (MACHINE_FILE.test(fromFile) && !isTest && (toRel.startsWith('core/router/') || toRel.startsWith('common/widgets/'))) {
-        return 'State machines do not navigate or render: let the page listen and act.';
-      }
       return undefined;
     }
     default:
       return undefined;
   }
+}
+
+/** The global identifier that reaches the console: `console` itself, or `globalThis`/`window`/`self` in `window.console`. */
+function consoleRoot(node) {
+  if (node.type === 'Identifier') return node.name === 'console' ? node : undefined;
+  const viaGlobal = node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' &&
+    node.property.name === 'console' && node.object.type === 'Identifier' && ['globalThis', 'window', 'self'].includes(node.object.name);
+  return viaGlobal ? node.object : undefined;
+}
+
+/** Whether an identifier names a global rather than a local variable of the same name. */
+function isGlobal(context, identifier) {
+  let scope = context.sourceCode.getScope(identifier);
+  for (; scope; scope = scope.upper) {
+    const variable = scope.set.get(identifier.name);
+    if (variable) return variable.defs.length === 0;
+  }
+  return true;
 }
 
 const KEBAB = /^[a-z0-9]+(?:-[a-z0-9]+)*(?:\.[a-z0-9]+)*$/;
@@ -111,6 +140,22 @@ export default {
           ExportNamedDeclaration: (node) => node.source && report(node, node.source.value),
           ExportAllDeclaration: (node) => report(node, node.source.value),
           ImportExpression: (node) => node.source.type === 'Literal' && report(node, node.source.value),
+        };
+      },
+    },
+    // Like ESLint's no-console, with a message saying what to use instead.
+    'no-console': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          MemberExpression(node) {
+            const root = consoleRoot(node.object);
+            if (!root || !isGlobal(context, root)) return;
+            context.report({
+              node,
+              message: 'No console outside src/core/log/: log through logger (@/core/log/logger), or consoleLine for the few lines every build prints.',
+            });
+          },
         };
       },
     },

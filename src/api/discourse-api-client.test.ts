@@ -239,6 +239,25 @@ describe('replies', () => {
     await expect(impatient.getRequest('/api/lanwo/getConfig')).rejects.toBeInstanceOf(RequestFailure);
   });
 
+  // The transport's own time-out plays no part: on a device the patched XHR has none, so this is the path
+  // a device takes on a stalled link.
+  it.each([
+    ['a GET', (c: DiscourseApiClient) => c.getRequest('/api/lanwo/getConfig')],
+    ['an exam POST', (c: DiscourseApiClient) => c.postRequestLw('/tavi/welcome/updatedata')],
+    ['an upload', (c: DiscourseApiClient) => c.uploadRequest(new Blob(['x']), 'a.png')],
+  ])('ends %s that gets no reply at the client’s own limit, with one console line', async (_case, send) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const impatient = new DiscourseApiClient(standInRef.current.urls.main, standInRef.current.urls.exam, { timeoutMs: 300 });
+    await standInRef.current.script({ host: 'main', fault: 'hang' });
+    await standInRef.current.script({ host: 'exam', fault: 'hang' });
+    const started = Date.now();
+
+    await expect(send(impatient)).rejects.toBeInstanceOf(RequestFailure);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/: TimeoutError: no reply within 300 ms$/);
+  });
+
   it('writes one console line with method, path and reason, never the token or header values', async () => {
     const token = 'secret-token-7f3a';
     defaultHeaders['Ba-User-Token'] = token;

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { RequestFailure } from './request-failure';
+import { consoleLine } from '@/core/log/logger';
 
 /** A map of texts, as every query, body and header map of the two back ends is. */
 export type TextMap = Record<string, string>;
@@ -8,7 +9,7 @@ export type TextMap = Record<string, string>;
 export type ClientAdapter = 'xhr' | 'fetch' | 'http';
 
 export interface ClientOptions {
-  /** Connect and receive time-out; tests shorten it. */
+  /** The limit for one whole request, connect to last byte; tests shorten it. */
   timeoutMs?: number;
   /**
    * In the browser and on a device this is 'xhr': on a device Capacitor's native HTTP patches XHR, so
@@ -129,6 +130,7 @@ export class DiscourseApiClient {
   readonly mainBaseUrl: string;
   readonly examBaseUrl: string;
   private readonly engine: AxiosInstance;
+  private readonly timeoutMs: number;
 
   /** Throws a TypeError when a non-empty main address names no host; the exam address is not checked. */
   constructor(mainBase: string, examBase: string, options: ClientOptions = {}) {
@@ -137,8 +139,10 @@ export class DiscourseApiClient {
     if (this.mainBaseUrl !== '' && new URL(this.mainBaseUrl).host === '') {
       throw new TypeError(`the main base address names no host: ${this.mainBaseUrl}`);
     }
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    // No axios `timeout`: Capacitor's patched XHR on a device ignores it, so the limit is our own timer
+    // (see `guarded`), the same in both builds.
     this.engine = axios.create({
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       adapter: options.adapter ?? defaultAdapter(),
       responseType: 'arraybuffer',
       validateStatus: (status) => status === 200,
@@ -159,7 +163,7 @@ export class DiscourseApiClient {
     const headers = { ...(options.headers ?? defaultHeaders) };
     const search = query ? new URLSearchParams(query).toString() : '';
     const url = `${this.mainBaseUrl}${path}${search === '' ? '' : `${path.includes('?') ? '&' : '?'}${search}`}`;
-    return this.guarded('GET', path, headers, () => this.engine.request({ method: 'GET', url, headers }));
+    return this.guarded('GET', path, headers, (signal) => this.engine.request({ method: 'GET', url, headers, signal }));
   }
 
   /**
@@ -173,7 +177,9 @@ export class DiscourseApiClient {
     const fields = body === undefined ? defaultBody : Object.assign(body, defaultBody);
     const data = isLw ? new URLSearchParams(fields).toString() : JSON.stringify(fields);
     const url = `${isLw ? this.examBaseUrl : this.mainBaseUrl}${path}`;
-    return this.guarded('POST', path, headers, () => this.engine.request({ method: 'POST', url, headers, data }));
+    return this.guarded('POST', path, headers, (signal) =>
+      this.engine.request({ method: 'POST', url, headers, data, signal }),
+    );
   }
 
   /** postRequest to the exam back end, as a form. */
@@ -189,11 +195,11 @@ export class DiscourseApiClient {
     // The multipart type with its boundary is set by the transport; it replaces any other content type.
     const headers = withoutContentType({ ...defaultHeaders });
     const url = `${this.mainBaseUrl}${UPLOAD_PATH}`;
-    return this.guarded('POST', UPLOAD_PATH, headers, async () => {
+    return this.guarded('POST', UPLOAD_PATH, headers, async (signal) => {
       const blob = typeof file === 'string' ? await DiscourseApiClient.readLocalFile(file) : file;
       const form = new FormData();
       form.append('file', blob, fileName ?? fileNameOf(file));
-      return this.engine.request({ method: 'POST', url, headers, data: form });
+      return this.engine.request({ method: 'POST', url, headers, data: form, signal });
     });
   }
 
@@ -531,19 +537,36 @@ export class DiscourseApiClient {
    * Runs one request and decodes its reply; any failure becomes a RequestFailure after one console line
    * that names only the method, the path and the error's text. The axios error is never printed: it
    * carries the request headers, and with them the sign-in token.
+   *
+   * The time-out is a timer here rather than the transport's: on a device the patched XHR neither raises a
+   * time-out nor hands one to the native request, so a stalled link would otherwise never end the request.
+   * The timer aborts the transport and wins the race even where the abort itself is not honoured.
    */
   private async guarded(
     method: string,
     path: string,
     headers: TextMap,
-    send: () => Promise<AxiosResponse>,
+    send: (signal: AbortSignal) => Promise<AxiosResponse>,
   ): Promise<unknown> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`no reply within ${this.timeoutMs} ms`);
+        error.name = 'TimeoutError';
+        controller.abort(error);
+        reject(error);
+      }, this.timeoutMs);
+    });
     try {
-      const response = await send();
+      const response = await Promise.race([send(controller.signal), timedOut]);
       return decodeReply(response.data, contentTypeOf(response));
     } catch (error) {
-      console.log(`Request failed: ${method} ${path}: ${describe(error, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
+      const reason = controller.signal.aborted ? controller.signal.reason : error;
+      consoleLine(`Request failed: ${method} ${path}: ${describe(reason, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
       throw new RequestFailure();
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -9,6 +9,7 @@ import { TestResult } from './models/lw/test-result';
 import { WrongBook, type WrongBook_Item } from './models/lw/wrong-book';
 import { ZiliaoItem } from './models/lw/ziliao-item';
 import { errorText } from '@/core/log/error-text';
+import { consoleLine } from '@/core/log/logger';
 
 /**
  * The exam host answers bare JSON under a text type, so the client hands it over as text. A reply that
@@ -37,7 +38,7 @@ export class TaviRepository {
     try {
       return TaviUpdate.fromJson(objectOf(await apiClient().getTaviUpdateData(), 'a progress summary'));
     } catch (error) {
-      console.log(`getTaviUpdateData failed: ${errorText(error)}`);
+      consoleLine(`getTaviUpdateData failed: ${errorText(error)}`);
       return null;
     }
   }
@@ -57,7 +58,7 @@ export class TaviRepository {
     try {
       return TaviUpdate.fromJson(objectOf(await apiClient().getMyInfo(), 'the learner figures'));
     } catch (error) {
-      console.log(`getMyInfo failed: ${errorText(error)}`);
+      consoleLine(`getMyInfo failed: ${errorText(error)}`);
       return null;
     }
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
 import type { ConnectivityKind } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/platform-fake';
-import { checkConnectivity, isWifi } from './connectivity-check';
+import { checkConnectivity, isKnownOffline, isWifi } from './connectivity-check';
 import { setUtilityPorts } from './utility-ports';
 
 let platform: FakePlatform;
@@ -39,4 +39,15 @@ it.each<[ConnectivityKind[], number, boolean]>([
 it('asks the ports set at start-up, and says so when none were set', async () => {
   setUtilityPorts(undefined);
   await expect(checkConnectivity()).rejects.toThrow('setUtilityPorts');
+});
+
+it.each<[ConnectivityKind[], boolean]>([
+  [['none'], true],
+  [['other'], false],
+  [['ethernet'], false],
+  [[], false],
+  [['wifi'], false],
+])('links %j: known offline %s', async (kinds, offline) => {
+  platform.connectivity.kinds = kinds;
+  expect(await isKnownOffline()).toBe(offline);
 });

@@ -22,3 +22,12 @@ export async function checkConnectivity(): Promise<number> {
 export async function isWifi(): Promise<boolean> {
   return (await checkConnectivity()) === 1;
 }
+
+/**
+ * True only when the platform knows there is no link. A link it cannot name ("unknown" in a browser
+ * without `navigator.connection`, ethernet, VPN) is a connection, so no false offline notice shows.
+ */
+export async function isKnownOffline(): Promise<boolean> {
+  const kinds = await utilityPorts().connectivity.current();
+  return kinds.length > 0 && kinds.every((kind) => kind === 'none');
+}

@@ -1,7 +1,7 @@
 // The shared utilities, for any screen, holder or component.
 export { BoolNotifier, toggle } from './bool-notifier';
 export { CommonUtil } from './common-util';
-export { checkConnectivity, isWifi } from './connectivity-check';
+export { checkConnectivity, isKnownOffline, isWifi } from './connectivity-check';
 export { LAST_CACHE_TOAST_DATE, LAST_TOAST_DATE, checkWifiAndShowToast, showCacheToast } from './daily-gates';
 export { formatDate, formatDateTime, todayText } from './date-format';
 export { ifLet, isEmpty } from './empty';

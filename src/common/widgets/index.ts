@@ -15,6 +15,7 @@ export { MyInkWell, type MyInkWellProps } from './my-ink-well';
 export { MyOrvyItem, orvyItemLink, type MyOrvyItemProps } from './my-orvy-item';
 export { OrvyAppBar, type OrvyAppBarProps } from './orvy-app-bar';
 export { OrvyButton, type OrvyButtonProps } from './orvy-button';
+export { ConfirmDialog, showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogOptions } from './confirm-dialog';
 export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
 export { showErrorToast } from './show-error-toast';
 export { useRowsOnDemand } from './use-rows-on-demand';

@@ -1,3 +1,5 @@
+import { consoleLine } from '@/core/log/logger';
+
 /** One accepted state change of a machine. */
 export interface Change<S> {
   readonly currentState: S;
@@ -72,12 +74,12 @@ export function reportMachineError(bloc: AnyMachine, error: unknown): void {
   try {
     observer.onError(bloc, error, stack);
   } catch (observerError) {
-    console.error(`BlocObserver.onError threw: ${messageOf(observerError)}`);
+    consoleLine(`BlocObserver.onError threw: ${messageOf(observerError)}`, 'error');
   }
   try {
     uncaughtErrorHandler(error, bloc.machineName);
   } catch (hookError) {
-    console.error(`uncaught error handler threw: ${messageOf(hookError)}`);
+    consoleLine(`uncaught error handler threw: ${messageOf(hookError)}`, 'error');
   }
 }
 

@@ -47,9 +47,9 @@ it('writes nothing while disabled', () => {
   expect(warn).not.toHaveBeenCalled();
 });
 
-it('prints console lines even with logging off', () => {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+it.each(['log', 'error'] as const)('prints %s console lines even with logging off', (kind) => {
+  const write = vi.spyOn(console, kind).mockImplementation(() => {});
   setLoggingEnabled(false);
-  consoleLine('request failed: 502');
-  expect(log).toHaveBeenCalledWith('request failed: 502');
+  consoleLine('request failed: 502', kind);
+  expect(write).toHaveBeenCalledExactlyOnceWith('request failed: 502');
 });

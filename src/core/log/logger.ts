@@ -73,7 +73,11 @@ export const logger = {
   },
 };
 
-/** Prints a line in every build, release included (request failures and the like). */
-export function consoleLine(text: string): void {
-  console.log(text);
+/**
+ * Prints a line in every build, release included: the few plain lines the system always writes (request
+ * failures caught by the client, a repository's swallowed failure, a broken error hook). `error` for the
+ * last, which mean a fault in the app itself.
+ */
+export function consoleLine(text: string, kind: 'log' | 'error' = 'log'): void {
+  console[kind](text);
 }

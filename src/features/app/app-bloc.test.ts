@@ -96,6 +96,8 @@ describe('AppInit', () => {
 
   it.each<[string, ConnectivityKind[], boolean, boolean]>([
     ['offline: the 3 s notice', ['none'], true, false],
+    ['a link the platform cannot name (a browser without navigator.connection): no notice', ['other'], false, false],
+    ['no links reported at all: no notice', [], false, false],
     ['online with an overlay showing: dismissed', ['wifi'], false, true],
   ])('%s', async (_case, kinds, toasts, showing) => {
     platform.connectivity.kinds = kinds;
@@ -207,7 +209,8 @@ describe('mirroring the sign-in', () => {
 describe('CheckNetwork and AppCheckNotification', () => {
   it.each<[ConnectivityKind[], string | undefined]>([
     [['none'], '未连接到网络，请检查!'],
-    [['ethernet'], '未连接到网络，请检查!'],
+    [['ethernet'], undefined],
+    [['other'], undefined],
     [['mobile'], '当前网络环境非WIFI，请注意流量使用！'],
     [['wifi', 'mobile'], '当前网络环境非WIFI，请注意流量使用！'],
     [['wifi'], undefined],

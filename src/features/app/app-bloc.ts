@@ -1,5 +1,5 @@
 import { appGlobals } from '@/app/config/globals';
-import { checkConnectivity, loadJson } from '@/common/utils';
+import { checkConnectivity, isKnownOffline, loadJson } from '@/common/utils';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/log/error-text';
 import { logger } from '@/core/log/logger';
@@ -85,7 +85,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async onInit(emit: Emitter<AppState>): Promise<void> {
-    if ((await checkConnectivity()) === -1) {
+    if (await isKnownOffline()) {
       loadingOverlay.toast(NO_NETWORK_TEXT, 3000);
     } else if (loadingOverlay.isShow()) {
       loadingOverlay.dismiss();
@@ -99,9 +99,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async onCheckNetwork(): Promise<void> {
-    const type = await checkConnectivity();
-    if (type === -1) loadingOverlay.toast(NO_NETWORK_TEXT, 2000);
-    else if (type === 0) loadingOverlay.toast(METERED_NETWORK_TEXT, 2000);
+    if (await isKnownOffline()) loadingOverlay.toast(NO_NETWORK_TEXT, 2000);
+    else if ((await checkConnectivity()) === 0) loadingOverlay.toast(METERED_NETWORK_TEXT, 2000);
   }
 
   /** The server configuration, else the stored or bundled one, else none; also put into the global `appInfo`. */

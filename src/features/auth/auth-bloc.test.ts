@@ -329,6 +329,44 @@ describe('a check overtaken by a sign-out', () => {
   });
 });
 
+describe('a sign-in overtaken by a sign-out while its request is out', () => {
+  // Twenty quick rounds, the sign-out landing before, with and after the reply at different moments,
+  // by phone and by WeChat: every round ends signed out with nothing stored.
+  const rounds = Array.from({ length: 20 }, (_, i) => ({
+    round: i + 1,
+    how: i % 2 === 0 ? 'phone' : 'WeChat',
+    replyAfterMs: i % 5,
+    signOutAfterMs: (i * 3) % 4,
+  }));
+
+  it.each(rounds)('round $round ($how): reply after $replyAfterMs ms, sign-out after $signOutAfterMs ms', async ({ how, replyAfterMs, signOutAfterMs }) => {
+    const late = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), replyAfterMs));
+    const signedIn = user({ mobile: '13800000000' });
+    const { bloc } = build(
+      fakeAuthRepository({ smsCodeVerify: () => late(ok(signedIn)), getWxToken: () => late(ok(signedIn)) }),
+    );
+    const signIn = bloc.add(how === 'phone' ? new SmsCodeVerify('13800000000', '1234', '') : new AuthWxLogin('wx'));
+    await settle(signOutAfterMs);
+    await bloc.add(new AuthLogout());
+    await signIn;
+    await settle(10);
+
+    expect(bloc.state).toEqual(new AuthLogoutWinFail('退出登录成功', true));
+    expectSignedOut();
+  });
+
+  it('drops the late reply without a state of its own', async () => {
+    const reply = deferred<BaseResponse<User>>();
+    const { bloc } = build(fakeAuthRepository({ smsCodeVerify: () => reply.promise }));
+    const signIn = bloc.add(new SmsCodeVerify('13800000000', '1234', ''));
+    await bloc.add(new AuthLogout());
+    reply.resolve(ok(user()));
+    expect(await signIn).toEqual([new AuthPending()]);
+    await settle(5);
+    expectSignedOut();
+  });
+});
+
 describe('storage order', () => {
   /** An encrypted store whose writes take longer than its removals. */
   class SlowWriteSecureStore extends FakeSecureStore {

@@ -46,6 +46,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Bumped by every sign-in and sign-out: a user check begun before one of them has been overtaken,
   // and must neither write nor emit, or a signed-out user would come back.
   #generation = 0;
+  // Counted by sign-outs only. A sign-in request notes it when it is sent: a reply that lands after a
+  // sign-out is dropped, while concurrent sign-ins each keep their own outcome.
+  #signOuts = 0;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -80,8 +83,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onPhoneSignIn(event: SmsCodeVerify, emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthPending());
+    const signOuts = this.#signOuts;
     try {
       const reply = await this.authRepository.smsCodeVerify(event.mobile, event.code);
+      if (signOuts !== this.#signOuts) return;
       if (!reply.isSuccess) {
         emit(new AuthLoginFail(reply.msg));
         return;
@@ -90,7 +95,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const state = await this.check(reply.data, generation);
       if (state) emit(state);
     } catch (error) {
-      emit(new AuthLoginFail(`fail: ${errorText(error)}`));
+      if (signOuts === this.#signOuts) emit(new AuthLoginFail(`fail: ${errorText(error)}`));
     }
   }
 
@@ -115,8 +120,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onWxLogin(event: AuthWxLogin, emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthPending());
+    const signOuts = this.#signOuts;
     try {
       const reply = await this.authRepository.getWxToken(event.code);
+      if (signOuts !== this.#signOuts) return;
       if (!reply.isSuccess) {
         emit(new AuthLoginFail('获取token失败'));
         return;
@@ -133,7 +140,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     } catch (error) {
       logger.debug(TAG, 'wxLogin', errorText(error));
-      emit(new AuthLoginFail('网络错误'));
+      if (signOuts === this.#signOuts) emit(new AuthLoginFail('网络错误'));
     }
   }
 
@@ -229,6 +236,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** Ends the sign-in on this device: no token header, empty body fields, no stored sign-in. */
   private logout(destroy: boolean): AuthLogoutWinFail {
     this.#generation += 1;
+    this.#signOuts += 1;
     // Removed rather than emptied, so that later requests carry no sign-in header at all.
     delete DiscourseApiClient.defaultHeaders[TOKEN_HEADER];
     this.#later('remove token', () => this.ports.secureStore.remove(AUTH_KEYS.token));

@@ -3,13 +3,12 @@ import type { CSSProperties, ReactElement } from 'react';
 import { AssetGenImage } from '@/common/assets';
 import { dp, Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
-import { MyInkWell, OrvyAppBar } from '@/common/widgets';
+import { MyInkWell, OrvyAppBar, showConfirmDialog } from '@/common/widgets';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, usePageBack, useStateWithLifecycle } from '@/core/router';
 import { AppBloc } from '@/features/app';
 import { AuthBloc, AuthDestroy, AuthLogout, AuthLogoutWinFail } from '@/features/auth';
-import { confirm } from './confirm-dialog';
 import { CustomSwitchCubit } from './custom-switch-cubit';
 import { CustomSwitchOn } from './custom-switch-state';
 import { SETTING_ITEMS, SettingItemType, settingTap, type SettingItem } from './setting-rows';
@@ -44,7 +43,7 @@ export function SettingPage(): ReactElement {
 
   const ask = async (dialog: keyof typeof DIALOGS, event: () => AuthLogout | AuthDestroy): Promise<void> => {
     const { title, content } = DIALOGS[dialog];
-    if (await confirm(navigator, title, content)) await send(event());
+    if (await showConfirmDialog(navigator, { title, content, look: 'divided' })) await send(event());
   };
 
   const onTap = (item: SettingItem): void => {

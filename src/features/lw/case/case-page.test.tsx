@@ -138,19 +138,60 @@ describe('CasePage', () => {
     expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
   });
 
-  it('jumps to a card cell, and takes no step when the time is up', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { repository, page } = await open();
+  it('jumps to a card cell', async () => {
+    await open();
     await tap('答题卡');
     await act(async () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /^第3题/ })));
     expect(screen.getByText('3、【单选】单选二')).toBeInTheDocument();
+  });
 
-    act(() => vi.advanceTimersByTime(181_000));
-    expect(screen.getByRole('timer')).toHaveTextContent('00:00');
-    expect(page.locations()).toEqual(['/', '/lw_case']);
-    await tap('A.对');
-    expect(screen.getByRole('button', { name: 'A.对' })).toHaveAttribute('aria-pressed', 'true');
-    expect(repository.testTijiao).not.toHaveBeenCalled();
+  describe('at time-up', () => {
+    it('stops answering, closes the card, and offers only "交卷", which hands in what stands', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { repository, page } = await open();
+      repository.testTijiao.mockRejectedValueOnce(new Error('500'));
+      await tap('C.丙');
+      await tap('下一题');
+      await tap('答题卡');
+
+      act(() => vi.advanceTimersByTime(179_000));
+      expect(dialog()).toBeNull();
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(screen.getByRole('timer', { hidden: true })).toHaveTextContent('00:00');
+      expect(screen.queryByRole('dialog', { name: '答题卡' })).toBeNull();
+      const timeUp = dialog() as HTMLElement;
+      expect(within(timeUp).getByText('考试时间到')).toBeInTheDocument();
+      expect(within(timeUp).getAllByRole('button').map((button) => button.textContent)).toEqual(['交卷']);
+      expect(screen.getByRole('button', { name: 'A.子', hidden: true })).toBeDisabled();
+
+      // The back key leaves it up; a failed hand-in keeps it and the answers.
+      act(() => page.nav.maybePop());
+      expect(dialog()).not.toBeNull();
+      await act(async () => fireEvent.click(within(timeUp).getByRole('button', { name: '交卷' })));
+      expect(loadingOverlay.error).toHaveBeenCalledWith('提交失败，请重试', 2000);
+      expect(dialog()).not.toBeNull();
+      expect(page.locations()).toEqual(['/', '/lw_case', 'modal']);
+
+      await act(async () => fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: '交卷' })));
+      expect(repository.testTijiao.mock.calls.map(([params]) => params.daan)).toEqual(['C,,', 'C,,']);
+      expect(repository.testTijiao.mock.calls[1]?.[0]).toMatchObject({ score: '0', test_id: '104' });
+      expect(loadingOverlay.toast).not.toHaveBeenCalledWith('未完成答题', 2000);
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+    });
+
+    it('closes an open hand-in confirmation first', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { repository, page } = await open();
+      await answerAll();
+      await tap('提交');
+      expect(screen.getByText('是否确认交卷？')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(180_000));
+      expect(screen.queryByText('是否确认交卷？')).toBeNull();
+      expect(page.locations()).toEqual(['/', '/lw_case', 'modal']);
+      await tap('交卷');
+      expect(repository.testTijiao.mock.calls.map(([params]) => params.daan)).toEqual(['A,C,A,A']);
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+    });
   });
 
   it('shows "什么都没有", without bar or clock, for a unit without test questions', async () => {

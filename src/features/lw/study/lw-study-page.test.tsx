@@ -119,28 +119,28 @@ describe('LwStudyPage', () => {
     expect(page.locations()).toEqual(['/']);
   });
 
-  it.each<[string, string, () => ReturnType<typeof fakeRepository>]>([
-    ['a failed request', '0', () => {
-      const repository = fakeRepository();
-      repository.studyTijiao.mockRejectedValueOnce(new Error('500'));
-      return repository;
-    }],
-    ['a round count that is no number', 'x', fakeRepository],
-  ])('stays after %s with "提交失败，请重试", and "完成" works again', async (_name, studyNum, make) => {
-    const repository = make();
-    const { page } = await open(repository, studyNum);
+  it('stays after a failed request with "提交失败，请重试", and "完成" works again', async () => {
+    const repository = fakeRepository();
+    repository.studyTijiao.mockRejectedValueOnce(new Error('500'));
+    const { page } = await open(repository, '0');
     await reachLastJudged();
     await tap('完成');
 
     expect(loadingOverlay.error).toHaveBeenCalledWith('提交失败，请重试', 2000);
     expect(page.locations()).toEqual(['/', '/lw_study']);
-    if (studyNum === 'x') {
-      expect(repository.studyTijiao).not.toHaveBeenCalled();
-      return;
-    }
     await tap('完成');
     expect(repository.studyTijiao).toHaveBeenCalledTimes(2);
     expect(page.locations()).toEqual(['/']);
+  });
+
+  it('reports a round count that is no number ("" from a host) as round 1 and closes', async () => {
+    const repository = fakeRepository();
+    const { page } = await open(repository, '');
+    await reachLastJudged();
+    await tap('完成');
+
+    expect(repository.studyTijiao.mock.calls).toEqual([[{ schedule_id: '1001-104', study_num: '1' }]]);
+    await waitFor(() => expect(page.locations()).toEqual(['/']));
   });
 
   it('shows "什么都没有" and no bar for a unit without practice questions', async () => {

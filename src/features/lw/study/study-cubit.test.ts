@@ -47,14 +47,18 @@ describe('StudyCubit', () => {
     ]);
   });
 
-  it('finishes round studyNum + 1, and sends nothing for a round that is no whole number', async () => {
+  it('finishes round studyNum + 1, a round that is no whole number ("" from a host) counting as 0', async () => {
     host.signInHalfway();
     const study = cubit();
 
-    expect(await study.finish('1001-201', '0')).toBe(true);
-    expect(await study.finish('1001-201', '1.5')).toBe(false);
-    expect(await study.finish('1001-201', 'abc')).toBe(false);
-    expect(host.bodies('study_finish')).toMatchObject([{ schedule_id: '1001-201', study_num: '1' }]);
+    expect(await study.finish('1001-201', '2')).toBe(true);
+    expect(await study.finish('1001-201', '')).toBe(true);
+    expect(await study.finish('1001-201', '1.5')).toBe(true);
+    expect(host.bodies('study_finish')).toMatchObject([
+      { schedule_id: '1001-201', study_num: '3' },
+      { schedule_id: '1001-201', study_num: '1' },
+      { schedule_id: '1001-201', study_num: '1' },
+    ]);
   });
 
   it.each<[string, 'finish' | 'collect']>([

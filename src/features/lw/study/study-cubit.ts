@@ -44,13 +44,9 @@ export class StudyCubit extends QuestionCubit {
     return collectQuestion(this.repository, timuId, isCollect, TAG);
   }
 
-  /** Reports the round finished as round `studyNum` + 1; false, with nothing sent, when `studyNum` is no whole number. */
+  /** Reports the round finished as round `studyNum` + 1, an unreadable `studyNum` counting as 0; whether the host took it. */
   async finish(scheduleId: string, studyNum: string): Promise<boolean> {
     const next = nextStudyNum(studyNum);
-    if (next === undefined) {
-      logger.info(TAG, 'tijiao', `not a round number: ${JSON.stringify(studyNum)}`);
-      return false;
-    }
     try {
       await this.repository.studyTijiao({ schedule_id: scheduleId, study_num: next });
       return true;

@@ -38,6 +38,22 @@ describe('TiaoZhanPage', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('stops answering at time-up, with no dialog and nothing sent', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const repository = { getTiaozhan: vi.fn(() => Promise.resolve(challenge())) };
+    const page = await renderPage(<TiaoZhanPage id="0" />, { at: 'lw_tz', repositories: [[TaviRepository, repository]] });
+    await screen.findByText('1、【单选】第一问');
+    await tap('A.对');
+    act(() => vi.advanceTimersByTime(120_000));
+    vi.useRealTimers();
+
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00');
+    expect(screen.getByRole('button', { name: 'A.对' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'B.错' })).toBeDisabled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(page.locations()).toEqual(['/', '/lw_tz']);
+  });
+
   it('shows the error view after a failed load; its retry brings the questions from the first', async () => {
     const repository = { getTiaozhan: vi.fn<(id: string) => Promise<Study>>(() => Promise.reject(new Error('500'))) };
     await renderPage(<TiaoZhanPage id="0" />, { at: 'lw_tz', repositories: [[TaviRepository, repository]] });

@@ -169,13 +169,14 @@ describe('the practice answer record', () => {
     expect(answerRecordOf(item)).toEqual(record);
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string | undefined, string]>([
     ['0', '1'],
     ['2', '3'],
     [' 4 ', '5'],
-    ['1.5', undefined],
-    ['abc', undefined],
-    ['', undefined],
+    ['1.5', '1'],
+    ['abc', '1'],
+    ['', '1'],
+    [undefined, '1'],
   ])('reads the rounds done %j as the next round %j', (studyNum, next) => {
     expect(nextStudyNum(studyNum)).toBe(next);
   });

@@ -1,5 +1,4 @@
 import { parse2Int } from '@/common/utils';
-import { parseIntText } from '@/repository/reader-kit';
 import type { CaseItem } from '@/repository/models/lw/case-item';
 import { isAnswered, type CuoTiXunLianState } from './cuo-ti-xun-lian-state';
 
@@ -97,10 +96,12 @@ export function answerRecordOf(item: CaseItem): { daan: string; jieguo: string; 
   return { daan: letters.join('|'), jieguo: item.isRight ? '1' : '0', daan_all: letters.join(',') };
 }
 
-/** The next practice round's number as text; undefined when the rounds done are not a whole number. */
-export function nextStudyNum(studyNum: string): string | undefined {
-  const done = parseIntText(studyNum);
-  return done === undefined ? undefined : String(done + 1);
+/**
+ * The next practice round's number as text. Rounds done that are absent or unreadable ("" from a host)
+ * count as 0, so the round is reported as 1 rather than the finish failing for good.
+ */
+export function nextStudyNum(studyNum: string | undefined): string {
+  return String(parse2Int(studyNum) + 1);
 }
 
 /** How many questions hold a chosen letter. */
