@@ -113,6 +113,14 @@ function watchScreen({ selector, text, figure }) {
   });
 }
 
+/**
+ * A browser with only loopback (the benchmark's network namespace) reports itself offline, and the app
+ * would greet every run with its offline notice; a user opening the app is online.
+ */
+function online() {
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+}
+
 const gzipCache = new Map();
 async function gzipSize(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(await readFile(file)).length);
@@ -125,6 +133,7 @@ async function measure(context, site, screen, tracePath) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  await page.addInitScript(online);
   await page.addInitScript(watchScreen, SCREENS[screen]);
   if (tracePath) await context.browser().startTracing(page, { path: tracePath, screenshots: true });
   await page.goto(site.url);
@@ -156,6 +165,7 @@ const median = (values) => {
 async function signedInContext(browser, site) {
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
+  await page.addInitScript(online);
   await page.goto(site.url);
   await page.getByRole('button', { name: '手机号登录' }).click();
   await page.getByRole('textbox', { name: '手机号码' }).fill(LEARNER_PHONE);
@@ -227,11 +237,12 @@ async function homeScroll(browser, returning, site) {
   const page = await returning.newPage();
   const cdp = await returning.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  await page.addInitScript(online);
   await page.addInitScript(watchScreen, SCREENS.home);
   await page.goto(site.url);
   await page.evaluate(() => window.__benchReady);
   await page.waitForTimeout(1000);
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await browser.startTracing(page);
   const units = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -253,7 +264,9 @@ async function homeScroll(browser, returning, site) {
         requestAnimationFrame(step);
       }),
   );
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const buffer = await browser.stopTracing();
+  if (TRACE_DIR) await writeFile(path.join(TRACE_DIR, 'home-scroll.json'), buffer);
+  const trace = JSON.parse(buffer.toString('utf8'));
   await page.close();
   const events = trace.traceEvents ?? trace;
   const mainThreads = new Set(

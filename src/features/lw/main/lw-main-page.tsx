@@ -29,6 +29,12 @@ const TABS: readonly TabSpec[] = [
   { title: '我的', active: new AssetGenImage('assets/images/lw/my2.png'), inactive: new AssetGenImage('assets/images/lw/pk.png') },
 ];
 
+/** Runs `action` in a task after the next frame has been painted (soon after, where frames are not drawn). */
+function afterNextPaint(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
+  else setTimeout(action, 0);
+}
+
 /**
  * The page at the bottom of the stack: the three tabs and their bar. It pushes the sign-in page when
  * nobody is signed in, and after a sign-in rebuilds the tabs so that they load the new user's data.
@@ -63,15 +69,15 @@ export function LwMainPage(): ReactElement {
   // The state present when the page opens is not a change and calls nothing.
   useBlocListener(appBloc, (state) => {
     const first = holding.current;
-    if (first) {
-      holding.current = false;
-      setHeld(false);
-    }
+    holding.current = false;
     if (state.user === undefined) {
       void OrvyRouterHelper.push('login', undefined, { animate: !first });
+      // The tabs are built under the sign-in page once it has been painted, not in its first frame.
+      if (first) afterNextPaint(() => setHeld(false));
       refreshed.current = false;
       return;
     }
+    if (first) setHeld(false);
     if (state.userLogin && !refreshed.current) {
       logger.info(TAG, 'onAppState', '检测到用户登录成功，开始刷新页面');
       refreshed.current = true;
