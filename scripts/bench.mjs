@@ -253,12 +253,18 @@ async function homeScroll(browser, returning, site) {
         }
         if (!scroller) throw new Error('no scrolling list');
         let still = 0;
+        // The trace's own start costs a task; only what lies between these two marks counts.
+        console.timeStamp('bench-scroll-start');
         const step = () => {
           const before = scroller.scrollTop;
           scroller.scrollBy(0, 300);
-          still = scroller.scrollTop === before ? still + 1 : 0;
-          // At the end and nothing more built for a few frames.
-          if (still > 10) resolve(scroller.querySelectorAll('.lw-step-row').length);
+          const more = scroller.querySelector('.lw-index-list__more') !== null;
+          still = scroller.scrollTop === before && !more ? still + 1 : 0;
+          // At the end, every row built, and nothing moved for a few frames.
+          if (still > 10) {
+            console.timeStamp('bench-scroll-end');
+            resolve(scroller.querySelectorAll('.lw-step-row').length);
+          }
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -272,9 +278,12 @@ async function homeScroll(browser, returning, site) {
   const mainThreads = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
+  const stamp = (message) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
+  const [from, to] = [stamp('bench-scroll-start') ?? 0, stamp('bench-scroll-end') ?? Infinity];
   const byThread = new Map();
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.ts < from || e.ts > to) continue;
     const key = `${e.pid}:${e.tid}`;
     if (!byThread.has(key)) byThread.set(key, []);
     byThread.get(key).push(e.dur / 1000);

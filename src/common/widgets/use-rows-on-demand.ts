@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 /**
  * How many of `total` rows to build: `first` at the start, `more` again whenever the sentinel after the
@@ -16,7 +16,8 @@ export function useRowsOnDemand(total: number, first: number, more: number) {
     if (!supported || !target || built >= total) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + more);
+        // A transition: React builds the new rows in short slices, so scrolling frames keep coming.
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setCount((n) => n + more));
       },
       { root: list.current, rootMargin: '0px 0px 100% 0px' },
     );
