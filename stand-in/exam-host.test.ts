@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupStandIn } from '../src/test/stand-in';
 import { generatedRows, mergeOrder } from './exam-catalogue.mjs';
+import { readFileSync } from 'node:fs';
 import { isComplete, openingLimit, splitHandIn } from './exam-learners.mjs';
 
 const standIn = setupStandIn();
@@ -100,6 +101,18 @@ describe('judging answers', () => {
       ['ABC', false],
       ['B', true],
     ]);
+  });
+
+  it.each<[string, object[], string, string[]]>([
+    ['a short multiple choice, not shifting the rest', [multi, single, single], 'B,A,A', ['B', 'A', 'A']],
+    ['one letter of a multiple choice before a single', [multi, single], 'C,A', ['C', 'A']],
+    ['unanswered questions at time-up', [multi, single, single], 'C,,A', ['C', '', 'A']],
+    ['nothing answered', [multi, single, single], ',,', ['', '', '']],
+    ['one question, unanswered', [single], '', ['']],
+    ['a falling letter starts the next answer', [multi, triple], 'C,A,B,D', ['C', 'ABD']],
+    ['the key’s length where rising letters allow several splits', [multi, multi], 'A,B,C', ['AB', 'C']],
+  ])('splits %s', (_case, questions, daan, expected) => {
+    expect(splitHandIn(questions, daan).map((a: { letters: string[] }) => a.letters.join(''))).toEqual(expected);
   });
 
   it.each<[object, string[], boolean]>([
@@ -222,5 +235,21 @@ describe('the benchmark switch', () => {
     expect(await post<object>('updatedata', halfway)).toMatchObject({ danyuannum: 500 });
     expect((await post<Detail>('detail', { nid: unit.newstype_id })).xiaolei.type_name).toBe(unit.type_name);
     expect((await post<QuestionSet>('studylist', { ...halfway, nid: unit.newstype_id })).timulist).toHaveLength(8);
+  });
+});
+
+describe('the learner fixtures', () => {
+  const fixture = (name: string) => JSON.parse(readFileSync(`stand-in/fixtures/${name}`, 'utf8'));
+
+  it('never count more done than a unit has questions, as the home tab shows it', () => {
+    const units = new Map<string, { news_count: string }>(fixture('exam-units.json').map((u: Row & { news_count: string }) => [u.newstype_id, u]));
+    const profiles = fixture('exam-learners.json').profiles as Record<string, { records: { fenlei_id: string; study_total: string; study_finish: string }[] }>;
+    for (const profile of Object.values(profiles)) {
+      for (const record of profile.records) {
+        const count = Number(units.get(record.fenlei_id)?.news_count);
+        expect([record.fenlei_id, Number(record.study_total)]).toEqual([record.fenlei_id, count]);
+        expect(Number(record.study_finish)).toBeLessThanOrEqual(count);
+      }
+    }
   });
 });

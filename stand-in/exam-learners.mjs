@@ -254,18 +254,56 @@ export function finishRound(state, learner, body) {
 }
 
 /**
- * Splits a hand-in's "daan" into answers. Questions and letters share one separator, so each question
- * takes one letter (single choice) or as many as its key has (multiple choice).
+ * Splits a hand-in's "daan" into answers. Questions and letters share one separator, so the split is
+ * found, not counted: an unanswered question leaves one empty piece (only at time-up), a single choice
+ * takes one letter, a multiple choice one or more letters in rising order (the app sorts them). Of the
+ * splits that fit, the one giving each multiple choice as many letters as its key has wins where the
+ * text allows several; no answer takes another question's letters where the text tells them apart.
  */
 export function splitHandIn(questions, daan) {
-  const tokens = String(daan ?? '').split(',').map((t) => t.trim()).filter(Boolean);
+  const text = String(daan ?? '');
+  const tokens = text === '' && questions.length !== 1 ? [] : text.split(',').map((t) => t.trim());
+  const memo = new Map();
+  // The letter counts of questions from `qi` on, reading from token `ti`; undefined when none fit.
+  const fit = (qi, ti) => {
+    if (qi === questions.length) return ti === tokens.length ? [] : undefined;
+    const key = `${qi}:${ti}`;
+    if (memo.has(key)) return memo.get(key);
+    let found;
+    if (ti < tokens.length && tokens[ti] === '') {
+      const rest = fit(qi + 1, ti + 1);
+      found = rest && [0, ...rest];
+    } else {
+      for (const take of takes(questions[qi], tokens, ti)) {
+        const rest = fit(qi + 1, ti + take);
+        if (rest) {
+          found = [take, ...rest];
+          break;
+        }
+      }
+    }
+    memo.set(key, found);
+    return found;
+  };
+  // A text that fits no split (an older client, a short list) falls back to the letters in order.
+  const counts = fit(0, 0) ?? questions.map((q) => (q.leixing === '0' ? 1 : String(q.daan ?? '').length));
   let at = 0;
-  return questions.map((question) => {
-    const take = question.leixing === '0' ? 1 : String(question.daan ?? '').length;
-    const letters = tokens.slice(at, at + take);
-    at += take;
+  return questions.map((question, i) => {
+    const take = counts[i] ?? 0;
+    const letters = tokens.slice(at, at + Math.max(take, 1)).slice(0, take).filter(Boolean);
+    at += Math.max(take, 1);
     return { question, letters, right: isRightAnswer(question, letters) };
   });
+}
+
+/** The letter counts question can take from token `ti`, the most likely first. */
+function takes(question, tokens, ti) {
+  let run = 0;
+  while (ti + run < tokens.length && tokens[ti + run] !== '' && (run === 0 || tokens[ti + run] > tokens[ti + run - 1])) run += 1;
+  if (run === 0) return [];
+  if (question.leixing === '0') return [1];
+  const want = String(question.daan ?? '').length;
+  return Array.from({ length: run }, (_, i) => i + 1).sort((a, b) => Math.abs(a - want) - Math.abs(b - want) || b - a);
 }
 
 /** "test_tijiao": judges the answers, updates the record, the wrong book and the levels, and opens the next unit. */

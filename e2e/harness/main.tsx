@@ -14,7 +14,6 @@ import {
   DashedLine,
   EmptyView,
   ErrorView,
-  LoadingMoreView,
   LoadingView,
   MyCachedImageWidget,
   MyCustomStepper,
@@ -29,6 +28,7 @@ import {
   setKitNavigation,
   showErrorToast,
 } from '@/common/widgets';
+import { LoadingMoreView } from '@/common/widgets/loading-more-view';
 import { createPlatform } from '@/core/platform';
 import { CacheMCubit } from '@/features/cache-m';
 import { AppInfo, PicSizeConfig, PicSizeKey } from '@/repository/models/app-info';

@@ -102,6 +102,9 @@ describe('paged lists', () => {
 
     expect(groups?.length).toBe(tags?.length);
     groups?.forEach((group, i) => expect(group.every((item) => item.tag?.name?.includes(tags?.[i] ?? ''))).toBe(true));
+    // One tag of the first group carries no item, between tags that do.
+    expect(groups?.map((group) => group.length > 0)).toEqual([true, true, false, true, true]);
+    expect(tags?.[2]).toBe('长夏');
   });
 
   it('pages the video feed from the chosen video, with its total', async () => {
@@ -255,7 +258,8 @@ describe('state changes', () => {
     expect(before?.days_riqi).toBe(dayjs().format('YYYY-MM-DD'));
     expect([before?.isTodayPunch(), after?.isTodayPunch()]).toEqual([false, true]);
     expect([after?.days_leiji, after?.days_lianxu]).toEqual([(before?.days_leiji ?? 0) + 1, (before?.days_lianxu ?? 0) + 1]);
-    expect(after?.list?.[0]?.content?.[0]).toEqual(['温水一杯', '舌抵上腭，叩齿三十六次']);
+    expect(after?.list?.length).toBe(21);
+    expect(after?.list?.[0]?.content?.[0]).toEqual(['<h3>晨起</h3>', '<p>温水一杯，舌抵上腭，叩齿三十六次</p>', '<p>失眠多梦跟练十分钟</p>']);
     expect(again.msg).toBe('今天已经打过卡了');
   });
 

@@ -73,16 +73,16 @@ describe('the exam road', () => {
 
     const detail = await repository.getDetailData('104');
     const scheduleId = detail.schedule?.schedule_id ?? '';
-    expect(detail.schedule).toMatchObject({ study_num: '0', study_finish: '5' });
+    expect(detail.schedule).toMatchObject({ study_num: '0', study_finish: '2' });
     expect(detail.xiaolei?.content).toContain('/tavi/images/unit/unit-cover.png');
 
     const practice = await repository.getStudyData('104');
     const questions = practice.timulist ?? [];
     const single = questions.find((q) => q.leixing === '0')!;
     const favourite = questions.find((q) => q !== single && !q.isCollect)!;
-    expect(practice.schedule?.study_finish).toBe('5');
+    expect(practice.schedule?.study_finish).toBe('2');
 
-    await repository.updateDatijilu({ timu_id: single.timu_id!, daan: '', jieguo: '0', schedule_id: scheduleId, daan_all: wrongLetters(single).join(','), study_finish: '6', type: '0' });
+    await repository.updateDatijilu({ timu_id: single.timu_id!, daan: '', jieguo: '0', schedule_id: scheduleId, daan_all: wrongLetters(single).join(','), study_finish: '3', type: '0' });
     await repository.collect({ timu_id: favourite.timu_id!, shoucangstatus: 'true' });
     await repository.studyTijiao({ schedule_id: scheduleId, study_num: '1' });
 

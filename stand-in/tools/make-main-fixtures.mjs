@@ -289,6 +289,14 @@ for (const t of themes) {
   }
 }
 
+// ---- topic pages: a tag with nothing under it ----
+// Theme 3's timeline gets a tag in its first group that no item carries, added after the items are
+// dealt out, so the timeline shows that such a tag is left out while the tags around it keep their order.
+{
+  tagId += 1;
+  tagCatalogue[3].tag_list[0].splice(2, 0, { id: tagId, theme_id: 3, type: '1', name: '长夏', tip: '健脾祛湿', isshow: '1', weigh: 98, select: false });
+}
+
 const commentTexts = [
   '跟着练了一周，睡眠明显好了。',
   '讲得很清楚，适合新手。',
@@ -568,11 +576,23 @@ const tizhi = [
 ].map(([name, desc], i) => ({ id: i + 1, desc, xm_tizhi: name, weigh: 100 - i, create_time: T0 }));
 
 const colours = ['#F3E6D3', '#DDEBF7', '#E4F2DC', '#F7E0E6', '#EDE4F7', '#F7F1D9'];
-const schedule = (name) => [
-  { index: 1, name: '晨起', content: [['温水一杯', '舌抵上腭，叩齿三十六次'], [`${name}跟练十分钟`]] },
-  { index: 2, name: '午间', content: [['饭后散步一刻钟'], ['小憩二十分钟', '不宜超过半小时']] },
-  { index: 3, name: '睡前', content: [['热水泡脚十分钟'], ['按揉涌泉穴', '每侧一百下'], ['十一点前入睡']] },
-];
+// ---- health-plan schedules: 21 days of tagged lines (h3, h4, p) ----
+// Each day's last paragraph also holds the lines the plan page shows nothing or only part of: an h3
+// followed by a p (only the h3 shows), an unclosed tag and a tag in capitals (neither shows).
+const dayThemes = ['温阳启动', '健脾和胃', '疏肝理气', '养心安神', '润肺固表', '补肾强腰', '调和气血'];
+const schedule = (name) =>
+  Array.from({ length: 21 }, (_, i) => {
+    const day = i + 1;
+    return {
+      index: day,
+      name: `${dayThemes[i % dayThemes.length]}（第${Math.floor(i / 7) + 1}周）`,
+      content: [
+        ['<h3>晨起</h3>', '<p>温水一杯，舌抵上腭，叩齿三十六次</p>', `<p>${name}跟练十分钟</p>`],
+        ['<h4>午间</h4>', '<p>饭后散步一刻钟</p>', `<p>小憩二十分钟，不宜超过半小时（第${day}天）</p>`],
+        ['<h3>睡前</h3><p>睡前一小时放下手机</p>', '<p>热水泡脚十分钟', '<P>按揉涌泉穴，每侧一百下</P>', '<p>十一点前入睡</p>'],
+      ],
+    };
+  });
 const planCircles = circles.slice(0, 6).map((c, i) => ({
   id: c.id,
   name: `${c.name}调理`,
@@ -589,8 +609,10 @@ const userPlans = [
   { id: 1, xm_user_id: 1001, xm_circles_id: 2, xm_tizhi_id: 1, weigh: 1, create_time: T0, days_lianxu: 2, days_leiji: 5, last_daka: -1 },
   { id: 2, xm_user_id: 1002, xm_circles_id: 1, xm_tizhi_id: 2, weigh: 1, create_time: T0, days_lianxu: 1, days_leiji: 9, last_daka: 0 },
   { id: 3, xm_user_id: 1002, xm_circles_id: 6, xm_tizhi_id: 2, weigh: 2, create_time: T0 + DAY, days_lianxu: 0, days_leiji: 3, last_daka: '2024-05-10' },
+  // Learner 1001's second plan, for switching plans: started, then left for a few days.
+  { id: 4, xm_user_id: 1001, xm_circles_id: 4, xm_tizhi_id: 1, weigh: 2, create_time: T0 + DAY, days_lianxu: 0, days_leiji: 2, last_daka: -3 },
 ];
-const plans = { questions, tizhi, circles: planCircles, userPlans, nextPlanId: 4 };
+const plans = { questions, tizhi, circles: planCircles, userPlans, nextPlanId: 5 };
 
 // Follow-along: seconds in all, and the days (local dates, or offsets in days from today) with a report.
 const followAlong = {

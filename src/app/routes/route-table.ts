@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
 import { BlocProvider, useRepository } from '@/core/bloc';
@@ -6,10 +6,13 @@ import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
 import { LwMainPage } from '@/features/lw/main';
+// Types only: the topic pages load as their own chunk.
+import type * as TopicFeature from '@/features/topic';
 import { lazyPage } from './lazy-page';
 import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
+import { OrvyRepository } from '@/repository/orvy-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -42,7 +45,7 @@ export interface RouteDef<P = unknown> {
 }
 
 const none = (): Record<string, never> => ({});
-const q = (defaults: Record<string, string>) => (state: RouteState) => queryFirst(state, defaults);
+const q = <K extends string>(defaults: Readonly<Record<K, string>>) => (state: RouteState) => queryFirst(state, defaults);
 const qid = q({ id: '0' });
 
 function route<P>(name: string, params: (state: RouteState) => P, options: { guard?: boolean; page?: (params: P) => ReactElement } = {}): RouteDef<P> {
@@ -80,6 +83,64 @@ const aboutPage = lazyPage(async () => {
     return createElement(BlocProvider<InstanceType<typeof AboutBloc>>, { type: AboutBloc, create }, createElement(AboutPage));
   };
 });
+
+// The health-plan pages each get a machine of their own, closed with the page.
+const planPage = lazyPage(async () => {
+  const { PlanBloc, PlanScreen } = await import('@/features/plan');
+  return function PlanRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof PlanBloc>>, { type: PlanBloc, create: () => new PlanBloc(repository) }, createElement(PlanScreen));
+  };
+});
+
+const executePage = lazyPage(async () => {
+  const { ExecuteBloc, ExecutePage } = await import('@/features/execute');
+  return function ExecuteRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof ExecuteBloc>>, { type: ExecuteBloc, create: () => new ExecuteBloc(repository) }, createElement(ExecutePage, { id }));
+  };
+});
+
+const studyPage = lazyPage(async () => {
+  const { StudyBloc, StudyPage } = await import('@/features/study');
+  return function StudyRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof StudyBloc>>, { type: StudyBloc, create: () => new StudyBloc(repository) }, createElement(StudyPage));
+  };
+});
+
+const resultPage = lazyPage(async () => (await import('@/features/result')).ResultPage);
+
+const guidePage = lazyPage(async () => {
+  const { GuideBloc, GuidePage } = await import('@/features/guide');
+  return function GuideRoute(): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
+  };
+});
+// A topic page gets its catalogue holder, asked for the theme's tags as it is made.
+function topicPage<P extends { id: string; title: string }>(load: (topic: typeof TopicFeature) => ComponentType<P & { isWaterfall?: boolean }>) {
+  return lazyPage(async () => {
+    const topic = await import('@/features/topic');
+    const Page = load(topic);
+    return function TopicRoute(params: P & { waterfall?: boolean }): ReactElement {
+      const repository = useRepository(OrvyRepository);
+      const create = () => {
+        const bloc = new topic.CategoryBloc(repository);
+        void bloc.add(new topic.FetchCategories(params.id));
+        return bloc;
+      };
+      return createElement(
+        BlocProvider<InstanceType<typeof topic.CategoryBloc>>,
+        { type: topic.CategoryBloc, create },
+        createElement(Page, { ...params, isWaterfall: params.waterfall }),
+      );
+    };
+  });
+}
+const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
+const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
+const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
@@ -138,11 +199,11 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('modify', none, { page: modifyPage }),
   route('about', none, { page: aboutPage }),
   route('collects', none),
-  route('guide', none),
-  route('study', none),
-  route('execute', qid),
-  route('plan', none),
-  route('result', none),
+  route('guide', none, { page: guidePage }),
+  route('study', none, { page: studyPage }),
+  route('execute', qid, { page: executePage }),
+  route('plan', none, { page: planPage }),
+  route('result', none, { page: resultPage }),
   route('history', none),
   route('myPublish', none),
   route('cache', none),
@@ -166,16 +227,24 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
   route('profile', qid),
   route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
-  route('topic_ctgf', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
-  }),
-  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true })),
-  route('topic_xwys', (s) => {
-    const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
-    return { ...p, waterfall: p.feed_type === '2' };
-  }),
-  route('topic_slys', q({ id: '0', title: '' })),
+  route(
+    'topic_ctgf',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicCtgfPage },
+  ),
+  route('topic_yssb', (s) => ({ ...queryFirst(s, { id: '0', title: '' }), waterfall: true }), { page: topicYssbPage }),
+  route(
+    'topic_xwys',
+    (s) => {
+      const p = queryFirst(s, { id: '0', title: '', feed_type: '' });
+      return { ...p, waterfall: p.feed_type === '2' };
+    },
+    { page: topicYssbPage },
+  ),
+  route('topic_slys', (s) => queryFirst(s, { id: '0', title: '' }), { page: topicSlysPage }),
   route('web', (s) => {
     const extra = requiredExtra(s);
     return {

@@ -1,13 +1,14 @@
 // The visual kit: the shared screen elements every page is built from.
 export { appInfoSource, useAppInfo } from './app-info-source';
 export { BackArrowIcon } from './back-arrow';
+export { CloseIcon } from './close-icon';
 export { CacheProgressRow, type CacheProgressRowProps } from './cache-progress-row';
 export { MyBoxDecoration, MyInputDecoration, type InputDecoration } from './decorations';
 export { DashedLine } from './dashed-line';
 export { downloadReportsFrom, type DownloadReport, type DownloadReports, type ReportingMachine } from './download-reports';
 export { kitNavigation, setKitNavigation, type KitNavigation } from './kit-navigation';
 export { LeadingButton, buildLeadingButton, type LeadingButtonProps } from './leading-button';
-export { LoadingMoreView, LoadingView, type LoadingMoreViewProps } from './loading-view';
+export { LoadingView } from './loading-view';
 export { cachedImageAddress, networkImageAddress, picSizeSuffix } from './media-address';
 export { MyCachedImageWidget, MyNetworkImage, type MyCachedImageWidgetProps } from './my-cached-image';
 export { MyCustomStepper, type MyCustomStepperProps, type StepState } from './my-custom-stepper';
@@ -18,6 +19,7 @@ export { OrvyButton, type OrvyButtonProps } from './orvy-button';
 export { ConfirmDialog, showConfirmDialog, type ConfirmDialogLook, type ConfirmDialogOptions } from './confirm-dialog';
 export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './placeholders';
 export { showErrorToast } from './show-error-toast';
+export { TabStrip, TabStripBar, TabStripPanes, useTabPaneActive, type TabStripBarProps, type TabStripPanesProps, type TabStripProps } from './tab-strip';
 export { useRowsOnDemand } from './use-rows-on-demand';
 export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
 export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';

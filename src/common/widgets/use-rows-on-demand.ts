@@ -1,10 +1,12 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * How many of `total` rows to build: `first` at the start, `more` again whenever the sentinel after the
- * built rows comes within a screen of the list's visible part. Without IntersectionObserver, all of them.
+ * built rows comes within a screen of the scroller's visible part. The scroller is the element under
+ * `list`, or `root` when an outer element scrolls the rows (a page that scrolls whole under its header).
+ * Without IntersectionObserver, all of them.
  */
-export function useRowsOnDemand(total: number, first: number, more: number) {
+export function useRowsOnDemand(total: number, first: number, more: number, root?: RefObject<HTMLElement | null>) {
   const [count, setCount] = useState(first);
   const list = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
@@ -19,11 +21,11 @@ export function useRowsOnDemand(total: number, first: number, more: number) {
         // A transition: React builds the new rows in short slices, so scrolling frames keep coming.
         if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setCount((n) => n + more));
       },
-      { root: list.current, rootMargin: '0px 0px 100% 0px' },
+      { root: root?.current ?? list.current, rootMargin: '0px 0px 100% 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [supported, built, total, more]);
+  }, [supported, built, total, more, root]);
 
   return { built, list, sentinel };
 }

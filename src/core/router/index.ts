@@ -5,6 +5,7 @@ export {
   defaultOnBackPress,
   usePageBack,
   useStateWithLifecycle,
+  useReturnToPage,
   type LifecycleHooks,
   type PageBackOptions,
 } from './page-hooks';

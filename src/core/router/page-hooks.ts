@@ -104,3 +104,38 @@ export function usePageBack({ canPop = true, onBackPress }: PageBackOptions = {}
     [controller, entry.key],
   );
 }
+
+/**
+ * Runs `onReturn` when the page shows again after it was covered or the app was in the background; never
+ * for the first showing. It hears the location of the page that closed (none for a return from the
+ * background), so a caller can pass over a page whose closing rebuilds it anyway.
+ */
+export function useReturnToPage(name: string, onReturn: (closed: string | undefined) => void): void {
+  const controller = useNavigatorController();
+  const entry = useRoute();
+  const paused = useRef(false);
+  const closed = useRef<string | undefined>(undefined);
+  // Read at the return, so the caller's latest callback runs.
+  const latest = useRef(onReturn);
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
+  // Subscribed before the lifecycle's own listener, so the location is known when the resume runs.
+  useLayoutEffect(
+    () => controller.observer.subscribe({ didPopNext: (popped) => void (closed.current = popped.location) }, entry.key),
+    [controller, entry.key],
+  );
+  useStateWithLifecycle({
+    name,
+    onPause: () => {
+      paused.current = true;
+    },
+    onResume: () => {
+      if (!paused.current) return;
+      paused.current = false;
+      const location = closed.current;
+      closed.current = undefined;
+      latest.current(location);
+    },
+  });
+}

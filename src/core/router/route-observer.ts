@@ -9,8 +9,8 @@ export interface RouteAware {
   didPop?(): void;
   /** A route was pushed on top of its route: it is covered. */
   didPushNext?(): void;
-  /** The route on top of its route was popped: it shows again. */
-  didPopNext?(): void;
+  /** The route on top of its route was popped: it shows again. `popped` is the route that left. */
+  didPopNext?(popped: RouteEntry): void;
 }
 
 function safely(call: () => void): void {
@@ -57,7 +57,7 @@ export class MyRouteObserver {
   /** `route` was popped, uncovering `previousRoute`. */
   didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
     if (previousRoute) {
-      for (const aware of this.listOf(previousRoute.key)) safely(() => aware.didPopNext?.());
+      for (const aware of this.listOf(previousRoute.key)) safely(() => aware.didPopNext?.(route));
     }
     for (const aware of this.listOf(route.key)) safely(() => aware.didPop?.());
   }

@@ -11,4 +11,5 @@ export {
   GetSsmCodeResult,
 } from './auth-state';
 export { LoginPage } from './login-page';
+export { useSignInRequest } from './sign-in-request';
 export { WeChatReplies } from './we-chat-replies';

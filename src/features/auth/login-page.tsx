@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
-import { OrvyAppBar, OrvyButton, showErrorToast } from '@/common/widgets';
+import { CloseIcon, OrvyAppBar, OrvyButton, showErrorToast } from '@/common/widgets';
 import { useBloc, useBlocListener, useRepository } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
@@ -17,14 +17,6 @@ import './sign-in-pages.css';
 
 const TAG = '[LoginPage]';
 const LOGO = new AssetGenImage('assets/images/icon_main_lw.webp');
-
-function CrossIcon(): ReactElement {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M4 4l12 12M16 4L4 16" stroke={Palette.text} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The sign-in page: the app's logo and name, and the phone sign-in. It also takes WeChat's sign-in answers. */
 export function LoginPage(): ReactElement {
@@ -81,7 +73,7 @@ export function LoginPage(): ReactElement {
 
   return (
     <div className="lw-sign-in">
-      <OrvyAppBar title="" showBack leadingView={<CrossIcon />} backgroundColor={Palette.white} />
+      <OrvyAppBar title="" showBack leadingView={<CloseIcon />} backgroundColor={Palette.white} />
       <div className="lw-login__brand">
         {LOGO.image({ width: 87, className: 'lw-login__logo', alt: '岚果自学' })}
         <h1 className="lw-login__name">岚果自学</h1>

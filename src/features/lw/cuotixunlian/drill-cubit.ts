@@ -1,6 +1,5 @@
-import { errorText } from '@/core/log/error-text';
-import { logger } from '@/core/log/logger';
-import { isException } from '@/repository/errors';
+import { runLoad } from '@/common/utils';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import type { Study } from '@/repository/models/lw/study';
 import type { TaviRepository } from '@/repository/tavi-repository';
 import { BaseStatus } from '@/features/lw/utils';
@@ -25,15 +24,15 @@ export abstract class DrillCubit extends QuestionCubit {
    * reply of another shape) is reported as well, since it points at the host or at this code.
    */
   protected async fetchSet(fetch: () => Promise<Study>): Promise<void> {
-    try {
-      const list = (await fetch()).timulist ?? [];
-      const status = list.length > 0 ? BaseStatus.success : BaseStatus.empty;
+    const show = (status: BaseStatus, list: readonly CaseItem[]): void =>
       this.emit(this.state.copyWith({ status, model: numberQuestions(list), currentIndex: 0, finish: false }));
-    } catch (error) {
-      this.emit(this.state.copyWith({ status: BaseStatus.failure, model: [], currentIndex: 0, finish: false }));
-      if (isException(error)) logger.debug(this.machineName, 'fetchData', errorText(error));
-      else this.addError(error);
-    }
+    await runLoad(this.machineName, 'fetchData', async () => (await fetch()).timulist ?? [], {
+      isEmpty: (list) => list.length === 0,
+      empty: () => show(BaseStatus.empty, []),
+      success: (list) => show(BaseStatus.success, list),
+      failure: () => show(BaseStatus.failure, []),
+      reportUnexpected: (error) => this.addError(error),
+    });
   }
 
   /** The next question; past the last one, the same question with `finish` set. */

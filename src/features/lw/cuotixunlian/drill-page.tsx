@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useNavigator, useRoute } from '@/core/router';
 import type { TaviRepository } from '@/repository/tavi-repository';
-import { QuestionCheckBar, QuestionPageFrame, QuestionScreen, type CuoTiXunLianState } from '@/features/lw/view';
+import { checkBarTap, QuestionCheckBar, type CheckBarTap, QuestionPageFrame, QuestionScreen, type CuoTiXunLianState } from '@/features/lw/view';
 import type { DrillCubit } from './drill-cubit';
 
 export interface DrillPageProps<C extends DrillCubit> {
@@ -40,10 +40,8 @@ function DrillView<C extends DrillCubit>({ holder, load, emptyMessage, closeOnFi
   });
 
   const onTap = (): void => {
-    const checkState = state.current?.checkState ?? 0;
-    if (checkState === 1) cubit.checkOptions();
-    else if ((checkState === 2 || checkState === 3) && state.isLast) close();
-    else if (checkState === 2 || checkState === 3) cubit.handleNext();
+    const act: Record<CheckBarTap, () => void> = { check: () => cubit.checkOptions(), next: () => cubit.handleNext(), finish: close, nothing: () => undefined };
+    act[checkBarTap(state.current?.checkState, state.isLast)]();
   };
 
   return (

@@ -181,6 +181,46 @@ describe('IndexCubit', () => {
     expect(cubit.state).toBe(before);
   });
 
+  describe('refresh, after a page above the tab closed', () => {
+    const rows = () => [chapter('1'), unit('101', '1'), unit('102', '1'), chapter('2'), unit('201', '2'), unit('202', '2'), unit('203', '2'), unit('204', '2')];
+    const passedUpTo = (id: string) => () => Promise.resolve(new TaviUpdate({ slist: [progress(id, '1700000000')], leijixuexi: 9 }));
+
+    it('replaces the rows with the new progress in one state, each chapter keeping its fold', async () => {
+      const repository = fakeRepository({ getTaviList: () => Promise.resolve(rows()), getTaviUpdateData: passedUpTo('201') });
+      const cubit = new IndexCubit(repository);
+      await cubit.fetchAllData();
+      await cubit.onOpenOrFold(1);
+      expect(states(cubit.state.rows)).toEqual(['learned', 'learned', 'learned', 'learned', 'learning', 'needLearn', 'needLearn', 'needLearn']);
+
+      vi.mocked(repository.getTaviUpdateData).mockImplementation(passedUpTo('202'));
+      const emitted = await collectStates(cubit, () => cubit.refresh());
+      expect(emitted.map(summary)).toEqual([[BaseStatus.success, 'learned,learned,learned,learned,learned,learning,needLearn,needLearn']]);
+      expect(cubit.state.rows.map((row) => row.open)).toEqual([false, false, false, undefined, undefined, undefined, undefined, undefined]);
+      expect(cubit.state.data.leijixuexi).toBe(9);
+    });
+
+    it.each<[string, Partial<Repo>]>([
+      ['a failed list request', { getTaviList: () => Promise.reject(new Error('500')) }],
+      ['progress that cannot be had', { getTaviUpdateData: () => Promise.resolve(null) }],
+    ])('keeps the list as it is after %s', async (_, failing) => {
+      const repository = fakeRepository();
+      const cubit = new IndexCubit(repository);
+      await cubit.fetchAllData();
+      Object.assign(repository, fakeRepository(failing));
+      expect(await collectStates(cubit, () => cubit.refresh())).toEqual([]);
+      expect(cubit.state.status).toBe(BaseStatus.success);
+    });
+
+    it('does nothing before the first load has landed or after it failed', async () => {
+      const repository = fakeRepository({ getTaviList: () => Promise.reject(new Error('500')) });
+      const cubit = new IndexCubit(repository);
+      await cubit.refresh();
+      await cubit.fetchAllData();
+      expect(await collectStates(cubit, () => cubit.refresh())).toEqual([]);
+      expect(repository.getTaviList).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('against the stand-in', () => {
     const standIn = setupStandIn();
 

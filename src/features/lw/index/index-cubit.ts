@@ -1,10 +1,10 @@
-import { parse2Int } from '@/common/utils';
+import { parse2Int, runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { LearnState, TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
 import { parseIntText } from '@/repository/reader-kit';
 import type { TaviRepository } from '@/repository/tavi-repository';
-import { level1, level2 } from '@/features/lw/utils';
+import { BaseStatus, level1, level2 } from '@/features/lw/utils';
 import { IndexState } from './index-state';
 
 const TAG = 'IndexCubit';
@@ -96,6 +96,24 @@ export function foldChapter(rows: readonly TaviUpdateItem[], key: number): TaviU
   return rows.map((row) => (wholeNumber(groupKey(row) ?? '0') === key ? row.copyWith({ open: !(row.open ?? true) }) : row.copyWith()));
 }
 
+/** The home tab's data: the rows merged with the progress; the levels go to the shared values. */
+function withProgress(rows: TaviUpdateItem[], progress: TaviUpdate): TaviUpdate {
+  const levels = readLevels(progress);
+  level1.value = levels.level1;
+  level2.value = levels.level2;
+  mergeProgress(rows, progress.slist ?? []);
+  return new TaviUpdate({ slist: rows, jinrimubiao: progress.jinrimubiao, leijixuexi: progress.leijixuexi, leijidaka: progress.leijidaka });
+}
+
+/** Gives the fresh rows the fold flags the shown rows had, matched by row id. In place. */
+export function carryFolds(shown: readonly TaviUpdateItem[], fresh: readonly TaviUpdateItem[]): void {
+  const folds = new Map(shown.filter((row) => row.open !== undefined).map((row) => [row.newstype_id, row.open]));
+  for (const row of fresh) {
+    const open = folds.get(row.newstype_id);
+    if (open !== undefined) row.open = open;
+  }
+}
+
 /** The home tab's holder: the unit list grouped by chapter, merged with the learner's progress. */
 export class IndexCubit extends Cubit<IndexState> {
   // A retry may overlap a slow earlier load; only the latest call's replies may land.
@@ -109,25 +127,38 @@ export class IndexCubit extends Cubit<IndexState> {
   async fetchAllData(): Promise<void> {
     this.#generation += 1;
     const generation = this.#generation;
+    const current = (): boolean => generation === this.#generation;
+    await runLoad(TAG, 'fetchAllData', () => Promise.all([this.fetchData(), this.fetchUpdateData()]), {
+      success: ([rows, progress]) => {
+        if (!current()) return;
+        if (!progress) {
+          this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
+          return;
+        }
+        this.emit(new IndexState().copyWith(withProgress(rows, progress)));
+      },
+      failure: () => {
+        if (current()) this.emit(IndexState.failure());
+      },
+    });
+  }
+
+  /**
+   * Loads the list and the progress again behind a showing list (after a page above the tab closed):
+   * no loading state, and the rows are replaced only when both replies came, each chapter keeping its
+   * fold. A failure leaves the list as it is.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.status !== BaseStatus.success) return;
+    this.#generation += 1;
+    const generation = this.#generation;
     try {
       const [rows, progress] = await Promise.all([this.fetchData(), this.fetchUpdateData()]);
-      if (generation !== this.#generation) return;
-      if (!progress) {
-        this.emit(new IndexState().copyWith(new TaviUpdate({ slist: rows })));
-        return;
-      }
-      const levels = readLevels(progress);
-      level1.value = levels.level1;
-      level2.value = levels.level2;
-      mergeProgress(rows, progress.slist ?? []);
-      this.emit(
-        new IndexState().copyWith(
-          new TaviUpdate({ slist: rows, jinrimubiao: progress.jinrimubiao, leijixuexi: progress.leijixuexi, leijidaka: progress.leijidaka }),
-        ),
-      );
+      if (generation !== this.#generation || !progress || this.state.status !== BaseStatus.success) return;
+      carryFolds(this.state.rows, rows);
+      this.emit(new IndexState().copyWith(withProgress(rows, progress)));
     } catch (error) {
-      logger.debug(TAG, 'fetchAllData', error);
-      if (generation === this.#generation) this.emit(IndexState.failure());
+      logger.debug(TAG, 'refresh', error);
     }
   }
 

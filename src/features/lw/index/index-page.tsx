@@ -5,6 +5,7 @@ import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useRowsOnDemand } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
+import { useReturnToPage } from '@/core/router';
 import { logger } from '@/core/log/logger';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { LearnState, type TaviUpdate, type TaviUpdateItem } from '@/repository/models/lw/tavi-update';
@@ -61,6 +62,12 @@ function IndexView(): ReactElement {
   useEffect(() => {
     void cubit.fetchAllData();
   }, [cubit]);
+  // A page above the tab has closed (a passed test opens the next unit): the progress is fetched again
+  // behind the list. Before the first load has landed this does nothing. The sign-in page closes only
+  // after a sign-in, which rebuilds the tab for the new user anyway.
+  useReturnToPage(TAG, (closed) => {
+    if (closed !== '/login') void cubit.refresh();
+  });
 
   switch (state.status) {
     case BaseStatus.success:

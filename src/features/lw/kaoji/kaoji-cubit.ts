@@ -1,7 +1,6 @@
 import { webHost } from '@/app/config/app-config';
+import { runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
-import { logger } from '@/core/log/logger';
-import { isException } from '@/repository/errors';
 import { Kaoji, KaojiViewType, Kaoji_Common_Item } from '@/repository/models/lw/kaoji';
 import { asJsonList, parseJsonText } from '@/repository/reader-kit';
 import type { TaviRepository } from '@/repository/tavi-repository';
@@ -57,13 +56,10 @@ export class KaojiCubit extends Cubit<KaojiState> {
    * or of this code: it goes to the app's error handler too, and still ends in the error view.
    */
   async fetchData(): Promise<void> {
-    try {
-      const board = await this.repository.getKaoJiTopData();
-      this.emit(KaojiState.success(buildKaojiRows(board, readChallenges())));
-    } catch (error) {
-      if (isException(error)) logger.debug(TAG, 'fetchData', error);
-      else this.addError(error);
-      this.emit(KaojiState.failure);
-    }
+    await runLoad(TAG, 'fetchData', () => this.repository.getKaoJiTopData(), {
+      success: (board) => this.emit(KaojiState.success(buildKaojiRows(board, readChallenges()))),
+      failure: () => this.emit(KaojiState.failure),
+      reportUnexpected: (error) => this.addError(error),
+    });
   }
 }

@@ -83,4 +83,25 @@ describe('MyCubit', () => {
       expect(cubit.state).toBe(MyState.empty);
     });
   });
+
+  describe('refreshFigures, after a page above the tab closed', () => {
+    it('replaces only the figures, keeping the materials, when new ones come', async () => {
+      const { repo, cubit } = cubitWith();
+      await cubit.fetchAllData();
+      const passed = new TaviUpdate({ wanchengdanyuan: 4, danyuannum: 12 });
+      repo.getMyInfo.mockResolvedValue(passed);
+      expect(await collectStates(cubit, () => cubit.refreshFigures())).toEqual([MyState.success([group], passed)]);
+      expect(repo.getZiliaoList).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the figures shown when the request fails, and does nothing before a success', async () => {
+      const { repo, cubit } = cubitWith({ getMyInfo: () => Promise.resolve(null) });
+      await cubit.refreshFigures();
+      expect(repo.getMyInfo).not.toHaveBeenCalled();
+      repo.getMyInfo.mockResolvedValueOnce(figures);
+      await cubit.fetchAllData();
+      expect(await collectStates(cubit, () => cubit.refreshFigures())).toEqual([]);
+      expect(cubit.state).toEqual(MyState.success([group], figures));
+    });
+  });
 });

@@ -1,9 +1,11 @@
+import { runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { isException } from '@/repository/errors';
 import type { TaviUpdate } from '@/repository/models/lw/tavi-update';
 import type { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import type { TaviRepository } from '@/repository/tavi-repository';
+import { BaseStatus } from '@/features/lw/utils';
 import { MyState } from './my-state';
 
 const TAG = 'MyCubit';
@@ -20,13 +22,23 @@ export class MyCubit extends Cubit<MyState> {
    * error (a reply of the wrong shape).
    */
   async fetchAllData(): Promise<void> {
-    try {
-      const [model, updateModel] = await Promise.all([this.fetchData(), this.fetchUpdateData()]);
-      this.emit(model === null ? MyState.empty : MyState.success(model, updateModel ?? undefined));
-    } catch (error) {
-      logger.warning(TAG, 'fetchAllData', error);
-      this.emit(MyState.failure);
-    }
+    await runLoad(TAG, 'fetchAllData', () => Promise.all([this.fetchData(), this.fetchUpdateData()]), {
+      isEmpty: ([model]) => model === null,
+      empty: () => this.emit(MyState.empty),
+      success: ([model, updateModel]) => this.emit(MyState.success(model ?? [], updateModel ?? undefined)),
+      failure: () => this.emit(MyState.failure),
+    });
+  }
+
+  /**
+   * Fetches the figures again behind a showing tab (after a page above it closed): no loading state,
+   * the materials kept, and the figures replaced only when the new ones came.
+   */
+  async refreshFigures(): Promise<void> {
+    if (this.state.status !== BaseStatus.success) return;
+    const updateModel = await this.fetchUpdateData();
+    if (updateModel === null || this.state.status !== BaseStatus.success) return;
+    this.emit(MyState.success(this.state.model, updateModel));
   }
 
   /** The study materials, or null when the request failed or its reply was no JSON; other errors pass through. */

@@ -5,6 +5,7 @@ import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { ErrorView, LoadingView, MyCachedImageWidget, MyInkWell, OrvyAppBar } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
+import { useReturnToPage } from '@/core/router';
 import { PicSizeKey } from '@/repository/models/app-info';
 import type { TaviUpdate } from '@/repository/models/lw/tavi-update';
 import { TaviRepository } from '@/repository/tavi-repository';
@@ -42,6 +43,11 @@ export function MyPage(): ReactElement {
 function MyView(): ReactElement {
   const cubit = useBloc(MyCubit);
   const state = useBlocState(cubit);
+  // A page above the tab has closed (a test, a practice round): the figures are fetched again behind it.
+  // The sign-in page closes only after a sign-in, which rebuilds the tab for the new user anyway.
+  useReturnToPage('MyPage', (closed) => {
+    if (closed !== '/login') void cubit.refreshFigures();
+  });
   switch (state.status) {
     case BaseStatus.success:
       return <MyContent state={state} />;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { useNavigator, useRoute } from '@/core/router';
-import { QuestionCheckBar, QuestionPageFrame, QuestionScreen, useHandInLock } from '@/features/lw/view';
+import { checkBarTap, QuestionCheckBar, type CheckBarTap, QuestionPageFrame, QuestionScreen, useHandInLock } from '@/features/lw/view';
 import { StudyCubit } from './study-cubit';
 
 export interface LwStudyPageProps {
@@ -50,10 +50,8 @@ function StudyView({ id, scheduleId, studyNum }: LwStudyPageProps): ReactElement
     });
 
   const onTap = (): void => {
-    const checkState = state.current?.checkState ?? 0;
-    if (checkState === 1) cubit.checkOptions();
-    else if (checkState >= 2 && !state.isLast) cubit.handleNext();
-    else if (checkState >= 2) void finish();
+    const act: Record<CheckBarTap, () => void> = { check: () => cubit.checkOptions(), next: () => cubit.handleNext(), finish: () => void finish(), nothing: () => undefined };
+    act[checkBarTap(state.current?.checkState, state.isLast)]();
   };
 
   return (

@@ -1,3 +1,3 @@
 export { BaseStatus, baseStatusText } from './base-status';
-export { IntNotifier, level1, level2 } from './levels';
+export { level1, level2 } from './levels';
 export { getLevel, getLevel1Url } from './level-text';

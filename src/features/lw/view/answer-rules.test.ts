@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CaseItem, type CaseItemFields } from '@/repository/models/lw/case-item';
+import { CaseItem, CheckState, type CaseItemFields } from '@/repository/models/lw/case-item';
 import { BaseStatus } from '@/features/lw/utils';
 import {
   answerRecordOf,
+  checkBarTap,
   checkOptions,
+  type CheckBarTap,
   chooseLetter,
   handInOf,
   handleNext,
@@ -188,5 +190,20 @@ describe('CuoTiXunLianState', () => {
     expect(CuoTiXunLianState.success([...list], 0).equals(CuoTiXunLianState.success(list, 0))).toBe(true);
     expect(CuoTiXunLianState.success(numberQuestions(list), 0).equals(CuoTiXunLianState.success(list, 0))).toBe(false);
     expect(new CuoTiXunLianState(BaseStatus.loading)).toMatchObject({ model: [], currentIndex: 0, finish: false });
+  });
+});
+
+describe('the practice bar tap', () => {
+  it.each<[CheckState | undefined, boolean, CheckBarTap]>([
+    [undefined, false, 'nothing'],
+    [CheckState.notReady, true, 'nothing'],
+    [CheckState.ready, false, 'check'],
+    [CheckState.ready, true, 'check'],
+    [CheckState.right, false, 'next'],
+    [CheckState.wrong, false, 'next'],
+    [CheckState.right, true, 'finish'],
+    [CheckState.wrong, true, 'finish'],
+  ])('checkState %s, last %s: %s', (checkState, isLast, tap) => {
+    expect(checkBarTap(checkState, isLast)).toBe(tap);
   });
 });

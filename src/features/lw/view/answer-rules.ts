@@ -1,5 +1,5 @@
 import { parse2Int } from '@/common/utils';
-import type { CaseItem } from '@/repository/models/lw/case-item';
+import { CheckState, isJudged, type CaseItem } from '@/repository/models/lw/case-item';
 import { isAnswered, type CuoTiXunLianState } from './cuo-ti-xun-lian-state';
 
 // The rules every question screen shares: numbering, choosing, judging and moving. Each takes a state
@@ -13,7 +13,7 @@ export function numberQuestions(list: readonly CaseItem[]): CaseItem[] {
 /**
  * The question after a tap on `letter`: always a new letters list (copyWith would share the old one),
  * in ascending order. Multiple choice adds and never removes; single choice holds the last letter.
- * Ready to judge (1) with one letter for single choice, two distinct letters for multiple choice.
+ * Ready to judge with one letter for single choice, two distinct letters for multiple choice.
  */
 export function chooseLetter(item: CaseItem, letter: string): CaseItem {
   const multiple = item.isMultipleChoose;
@@ -21,7 +21,7 @@ export function chooseLetter(item: CaseItem, letter: string): CaseItem {
   if (!letters.includes(letter)) letters.push(letter);
   letters.sort();
   const ready = multiple ? letters.length >= 2 : letters.length === 1;
-  return item.copyWith({ checkedOptions: letters, checkState: ready ? 1 : 0 });
+  return item.copyWith({ checkedOptions: letters, checkState: ready ? CheckState.ready : CheckState.notReady });
 }
 
 /** Replaces the question on screen (the one whose `index` is `currentIndex`); the others stay the same objects. */
@@ -40,9 +40,19 @@ export function updateOption(state: CuoTiXunLianState, letter: string): CuoTiXun
   return replaceCurrent(state, (item) => chooseLetter(item, letter));
 }
 
-/** Judges the question on screen: 2 right, 3 wrong, by the one answer rule. */
+/** Judges the question on screen, right or wrong by the one answer rule. */
 export function checkOptions(state: CuoTiXunLianState): CuoTiXunLianState {
-  return replaceCurrent(state, (item) => item.copyWith({ checkState: item.isRight ? 2 : 3 }));
+  return replaceCurrent(state, (item) => item.copyWith({ checkState: item.isRight ? CheckState.right : CheckState.wrong }));
+}
+
+/** What a tap on the practice bar's button does: judge, move on, end the round, or nothing yet. */
+export type CheckBarTap = 'check' | 'next' | 'finish' | 'nothing';
+
+/** The practice bar's tap rule: judge a question that is ready; once judged, the next one, or the end after the last. */
+export function checkBarTap(checkState: CheckState | undefined, isLast: boolean): CheckBarTap {
+  if (checkState === CheckState.ready) return 'check';
+  if (!isJudged(checkState)) return 'nothing';
+  return isLast ? 'finish' : 'next';
 }
 
 /** Shows the question at `index`, kept inside the list. */

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { assetUrl } from '@/common/assets';
 import { useBloc } from '@/core/bloc';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
-import type { CaseItem } from '@/repository/models/lw/case-item';
+import { CheckState, isJudged, type CaseItem } from '@/repository/models/lw/case-item';
 import { ShareCubit } from '@/features/share';
 import './view.css';
 
 export interface CheckAnswerViewProps {
-  /** The shown question's checkState: 0 not ready, 1 ready, 2 right, 3 wrong. */
-  checkState: number;
+  /** Where the learner is with the shown question. */
+  checkState: CheckState;
   /** The shown question is the last one: a judged question's button reads "完成". */
   isLast: boolean;
   /** The question's favourite state as the page knows it. */
@@ -23,13 +23,13 @@ export interface CheckAnswerViewProps {
 }
 
 /** Bar background and button colour by checkState. */
-function lookOf(checkState: number): { background: string; button: string } {
+function lookOf(checkState: CheckState): { background: string; button: string } {
   switch (checkState) {
-    case 1:
+    case CheckState.ready:
       return { background: '#F0F1F5', button: '#60CC29' };
-    case 2:
+    case CheckState.right:
       return { background: '#DDFFCC', button: '#60CC29' };
-    case 3:
+    case CheckState.wrong:
       return { background: '#FFCCCC', button: '#FF3333' };
     default:
       return { background: '#F0F1F5', button: '#CCCCCC' };
@@ -74,8 +74,8 @@ export function CheckAnswerView({ checkState, isLast, isCollect, onTap, onCollec
     );
   };
 
-  const judged = checkState >= 2;
-  const right = checkState === 2;
+  const judged = isJudged(checkState);
+  const right = checkState === CheckState.right;
   const look = lookOf(checkState);
   const label = judged ? (isLast ? '完成' : '继续') : '检查';
   return (
@@ -121,5 +121,5 @@ export function QuestionCheckBar({ current, isLast, onTap, collect }: QuestionCh
     return ok;
   };
   // Keyed by question: each question's star starts from its own favourite state.
-  return <CheckAnswerView key={current.index ?? 0} checkState={current.checkState ?? 0} isLast={isLast} isCollect={current.isCollect} onTap={onTap} onCollect={onCollect} />;
+  return <CheckAnswerView key={current.index ?? 0} checkState={current.checkState ?? CheckState.notReady} isLast={isLast} isCollect={current.isCollect} onTap={onTap} onCollect={onCollect} />;
 }

@@ -3,6 +3,7 @@
 export {
   answerRecordOf,
   answeredCount,
+  checkBarTap,
   checkOptions,
   chooseLetter,
   handInOf,
@@ -15,6 +16,7 @@ export {
   startPosition,
   toggleMark,
   updateOption,
+  type CheckBarTap,
   type HandIn,
 } from './answer-rules';
 export { CaseBarAction, CaseBottomView, type CaseBottomViewProps } from './case-bottom-view';

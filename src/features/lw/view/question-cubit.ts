@@ -1,6 +1,5 @@
+import { runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
-import { errorText } from '@/core/log/error-text';
-import { logger } from '@/core/log/logger';
 import type { CaseItem } from '@/repository/models/lw/case-item';
 import type { Study } from '@/repository/models/lw/study';
 import { BaseStatus } from '@/features/lw/utils';
@@ -25,14 +24,13 @@ export abstract class QuestionCubit extends Cubit<CuoTiXunLianState> {
    * the failure state; no loading state comes first, so a retry keeps the error view until the reply.
    */
   protected async load(fetch: () => Promise<Study>, start: (list: readonly CaseItem[], study: Study) => number = () => 0): Promise<void> {
-    try {
-      const study = await fetch();
-      const list = numberQuestions(study.timulist ?? []);
-      this.emit(CuoTiXunLianState.success(list, start(list, study)));
-    } catch (error) {
-      logger.debug(this.machineName, 'load', errorText(error));
-      this.emit(new CuoTiXunLianState(BaseStatus.failure));
-    }
+    await runLoad(this.machineName, 'load', fetch, {
+      success: (study) => {
+        const list = numberQuestions(study.timulist ?? []);
+        this.emit(CuoTiXunLianState.success(list, start(list, study)));
+      },
+      failure: () => this.emit(new CuoTiXunLianState(BaseStatus.failure)),
+    });
   }
 
   /** Records a tap on an option of the question on screen. */

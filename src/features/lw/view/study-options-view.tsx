@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/common/assets';
-import type { CaseItem } from '@/repository/models/lw/case-item';
+import { isJudged, type CaseItem } from '@/repository/models/lw/case-item';
 import './view.css';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
@@ -18,7 +18,7 @@ export interface StudyOptionsViewProps {
 /** The option rows of one question, then its answer and analysis once it is judged or revealed. Server text stays text. */
 export function StudyOptionsView({ item, showAnswer = false, onSelect }: StudyOptionsViewProps): ReactElement {
   const letters = LETTERS.filter((letter) => (item[OPTION_TEXT[letter]] ?? '') !== '');
-  const revealed = item.studied === true || (item.checkState ?? 0) >= 2 || showAnswer;
+  const revealed = item.studied === true || isJudged(item.checkState) || showAnswer;
   return (
     <div className="lw-options">
       {letters.map((letter) => {

@@ -1,6 +1,5 @@
+import { runLoad } from '@/common/utils';
 import { Cubit } from '@/core/bloc';
-import { logger } from '@/core/log/logger';
-import { isException } from '@/repository/errors';
 import type { WrongBook_Item } from '@/repository/models/lw/wrong-book';
 import { BaseStatus } from '@/features/lw/utils';
 import type { FoldListState } from './fold-list-state';
@@ -28,14 +27,13 @@ export abstract class FoldListCubit<S extends FoldListState> extends Cubit<S> {
    * nor unreadable text (an entry without its question) is reported as well.
    */
   async fetchData(): Promise<void> {
-    try {
-      const list = await this.request();
-      this.emit(list && list.length > 0 ? this.state.copyWith(list) : this.state.withStatus(BaseStatus.empty));
-    } catch (error) {
-      this.emit(this.state.withStatus(BaseStatus.failure));
-      if (isException(error)) logger.debug(this.machineName, 'fetchData', error.message);
-      else this.addError(error);
-    }
+    await runLoad(this.machineName, 'fetchData', this.request, {
+      isEmpty: (list) => !list || list.length === 0,
+      empty: () => this.emit(this.state.withStatus(BaseStatus.empty)),
+      success: (list) => this.emit(this.state.copyWith(list ?? [])),
+      failure: () => this.emit(this.state.withStatus(BaseStatus.failure)),
+      reportUnexpected: (error) => this.addError(error),
+    });
   }
 
   /** Opens or closes the entry at `index`. */

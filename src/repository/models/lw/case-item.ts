@@ -27,9 +27,22 @@ const CASE_ITEM_TEXT_KEYS = [
 
 type CaseItemTextKey = (typeof CASE_ITEM_TEXT_KEYS)[number];
 
+/** Where the learner is with the question on screen: nothing to judge yet, ready to judge, judged right or wrong. */
+export enum CheckState {
+  notReady = 0,
+  ready = 1,
+  right = 2,
+  wrong = 3,
+}
+
+/** Whether the question has been judged, right or wrong. */
+export function isJudged(checkState: CheckState | undefined): boolean {
+  return checkState === CheckState.right || checkState === CheckState.wrong;
+}
+
 export type CaseItemFields = Partial<Record<CaseItemTextKey, string>> & {
   studied?: boolean;
-  checkState?: number;
+  checkState?: CheckState;
   checkedOptions?: string[];
   index?: number;
   isMarked?: boolean;
@@ -75,7 +88,7 @@ export class CaseItem {
   timu_id?: string;
   xuhao?: string;
   studied?: boolean;
-  checkState?: number;
+  checkState?: CheckState;
   checkedOptions?: string[];
   index?: number;
   isMarked = false;
@@ -121,7 +134,7 @@ export class CaseItem {
    * A copy with the given answer fields replaced; absent ones are kept, so no field can be emptied.
    * Without `checkedOptions` the copy shares the same list object.
    */
-  copyWith({ checkState, checkedOptions, index }: { checkState?: number; checkedOptions?: string[]; index?: number } = {}): CaseItem {
+  copyWith({ checkState, checkedOptions, index }: { checkState?: CheckState; checkedOptions?: string[]; index?: number } = {}): CaseItem {
     return new CaseItem({
       ...this,
       checkState: checkState ?? this.checkState,

@@ -1,0 +1,2 @@
+// The constitution result page.
+export { ResultPage } from './result-page';
