@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * How many of `total` rows to build: `first` at the start, `more` again whenever the sentinel after the
@@ -18,8 +18,7 @@ export function useRowsOnDemand(total: number, first: number, more: number, root
     if (!supported || !target || built >= total) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        // A transition: React builds the new rows in short slices, so scrolling frames keep coming.
-        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setCount((n) => n + more));
+        if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + more);
       },
       { root: root?.current ?? list.current, rootMargin: '0px 0px 100% 0px' },
     );
