@@ -325,6 +325,10 @@ try {
   await standIn?.close();
 }
 
+// The rich-text parser's figure: server text must not freeze the app.
+const { printRichTextParseTimes } = await import('./bench-rich-text.mjs');
+await printRichTextParseTimes();
+
 if (over.length > 0) {
   console.log(`over budget: ${over.join(', ')}`);
   process.exit(1);
