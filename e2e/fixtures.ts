@@ -24,6 +24,28 @@ export const standIn = {
   },
 };
 
+/** One request as the stand-in's log holds it. */
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: Record<string, unknown> | null };
+
+/** The POSTs to `path` that reached the main host. */
+export async function mainPosts(path: string): Promise<LoggedRequest[]> {
+  return ((await standIn.log('main')) as unknown as LoggedRequest[]).filter((entry) => entry.path === path && entry.method === 'POST');
+}
+
+/**
+ * Drops the connection of the next POST to `path`. Chromium sends a request once more when a reused
+ * connection drops before any reply, so two drops are scripted; call the result after the failure shows
+ * to use up one the browser did not need.
+ */
+export async function dropNext(path: string): Promise<() => Promise<void>> {
+  const before = (await mainPosts(path)).length;
+  await standIn.script({ host: 'main', path, fault: 'close', times: 2 });
+  return async () => {
+    if ((await mainPosts(path)).length - before >= 2) return;
+    await fetch(`${standInUrls.main}${path}`, { method: 'POST' }).catch(() => undefined);
+  };
+}
+
 interface Fixtures {
   /** Problems seen on the page; the test fails on any of them. */
   pageProblems: string[];

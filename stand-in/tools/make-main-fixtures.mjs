@@ -105,6 +105,56 @@ const follows = followPairs.map(([user, followed], i) => ({
   update_time: T0 + i * 3600,
 }));
 
+// ---- long relation lists (user lists) ----
+// 102 generated accounts follow 1001 (105 fans: five pages of 20, then 5), and 1001 follows the 19
+// oldest of them (23 follows: 20, then 3). Their relations are older than every relation above, so
+// the fixtures' own users stay at the head of both lists. Ids stay under 2000, where new accounts start.
+const GENERATED_FANS = 102;
+const GENERATED_FOLLOWED = 19;
+const generatedNames = ['竹青', '石斛', '白芷', '紫苏', '杜仲', '茯苓', '玉竹', '黄精', '桔梗', '薄荷', '百合', '芡实'];
+const generatedPeople = Array.from({ length: GENERATED_FANS }, (_, i) => ({
+  id: 1101 + i,
+  nickname: `${pick(generatedNames, i)}${String(i + 1).padStart(3, '0')}`,
+}));
+accounts.push(
+  ...generatedPeople.map((p, i) => ({
+    id: p.id,
+    uid: `u${p.id}`,
+    rtime: String(1710000000 + i * 1000),
+    username: `learner${p.id}`,
+    nickname: p.nickname,
+    email: '',
+    mobile: '',
+    avatar: avatar(1002 + (i % 8)),
+    gender: (i % 2) + 1,
+    birthday: '1995-06-15',
+    money: '0.00',
+    score: 0,
+    last_login_time: 1700000000,
+    last_login_ip: '127.0.0.1',
+    join_time: 1690000000,
+    xm_tizhi: '',
+    motto: '',
+    token: '',
+    refresh_token: '',
+    wechat: false,
+  })),
+);
+const generatedRelations = [
+  // The first generated fan is the newest; every one is older than T0.
+  ...generatedPeople.map((p, i) => [p.id, 1001, T0 - (i + 1) * 600]),
+  ...generatedPeople.slice(-GENERATED_FOLLOWED).map((p, i) => [1001, p.id, T0 - (i + 1) * 600]),
+];
+follows.push(
+  ...generatedRelations.map(([user, followed, time], i) => ({
+    id: follows.length + i + 1,
+    user_id: user,
+    follow_user_id: followed,
+    create_time: time,
+    update_time: time,
+  })),
+);
+
 // ---- configuration ----
 
 const themes = [
@@ -440,6 +490,10 @@ const interactions = {
   1002: { 1: [101, 102], 2: [102], 3: [101], 4: [101] },
 };
 
+// ---- a long collections list ----
+// 1002 collects 21 more theme-1 items after 102: 22 in all, three pages of the list (10, 10, 2).
+interactions[1002][2].push(101, ...Array.from({ length: 20 }, (_, i) => 103 + i));
+
 const shareCards = {
   detail: { title: '{title}', desc: '岚果自学的视频课程', thumb: '{thumb}', url: '{web}/index.html?detail={id}', indexQRUrl: '', type: '2' },
   detail_rich: { title: '{title}', desc: '岚果自学的养生文章', thumb: '{thumb}', url: '{web}/index.html?article={id}', indexQRUrl: '', type: '2' },
@@ -552,6 +606,45 @@ const postComments = posts.slice(0, 10).map((post, i) => ({
   create_time: post.newest_reply_time,
 }));
 
+// ---- long circle lists (paging) ----
+// Circle 12 holds 107 posts (pages of 20: five full, then 7), circle 10 exactly one full page, and
+// circle 11 none. They sit in no group, so the circle catalogue stays as it is. Post 4001, the newest
+// of circle 12, carries five pictures. Posts are made from an existing one, so they keep its shape.
+const pagingCircles = [
+  [10, '晨练打卡', '每天早起动一动', 20],
+  [11, '静心冥想', '', 0],
+  [12, '养生问答', '有问必答，互相帮助', 107],
+];
+for (const [id, name, introduce, count] of pagingCircles) {
+  circles.push({ is_ban: 0, id, name, introduce, official: '0', image: `/images/circle-${(id % 4) + 1}.png`, bg_image: `/images/circle-bg-${(id % 2) + 1}.png` });
+  for (const [z, zoneName] of ['打卡', '经验', '求助'].entries()) {
+    zones.push({ id: id * 10 + z + 1, circles_id: id, name: zoneName, view_total: 100 + id * 10 + z, bg_image: `/images/circle-bg-${(z % 2) + 1}.png` });
+  }
+  for (let n = 1; n <= count; n += 1) {
+    const postId = (id === 12 ? 4000 : 5000) + n;
+    const created = T0 - n * 3600;
+    const pictures = id === 12 && n === 1 ? [1, 2, 3, 4, 5].map((k) => `/images/post-${k}.png`) : n % 4 === 0 ? [`/images/post-${(n % 6) + 1}.png`] : [];
+    posts.push({
+      ...posts[1],
+      update_date: upTime(created).slice(0, 10),
+      topics_name: [`#${pick(['早睡早起', '养生打卡', '食疗分享', '拉伸一下'], n)}#`],
+      id: postId,
+      circles_id: id,
+      circles_zone_id: id * 10 + (n % 3) + 1,
+      content: `第${n}条 ${pick(postTexts, n)}`,
+      user_id: pick(posters, n),
+      attachment_type: pictures.length > 0 ? 'image' : 'none',
+      attachment: pictures.length > 0 ? pictures : '',
+      view_total: n * 2,
+      newest_reply_time: created + ((n * 7) % 11) * 600,
+      create_time: created,
+      update_time: created,
+      delete_time: null,
+      liked_by: n % 5 === 0 ? [1002] : [],
+    });
+  }
+}
+
 // ---- plans and the constitution test ----
 
 const questions = [
@@ -622,6 +715,55 @@ const followAlong = {
   1008: { seconds: 900, days: [] },
   1009: { seconds: 2400, days: ['2024-05-01'] },
 };
+
+// ---- a long comment list ----
+// A single video reachable only by its link (no content item, so list counts stay), with 120 comments:
+// the comments tab builds its rows on demand, and the feed's comment sheet pages through the same list.
+const LONG_COMMENTS_DETAIL_ID = 190;
+{
+  const id = LONG_COMMENTS_DETAIL_ID;
+  const created = T0 + 90 * 6 * 3600;
+  const base = contentDetails[101];
+  const comments = Array.from({ length: 120 }, (_, c) => {
+    const user = people.find((p) => p.id === pick(commenters, c));
+    return {
+      id: 7001 + c,
+      content_id: id,
+      type: '1',
+      score_id: 0,
+      dianzan_count: c % 4,
+      huifu_count: 0,
+      score: String(5 - (c % 5)),
+      content: `第${c + 1}条评论：${pick(commentTexts, c)}`,
+      user_id: user.id,
+      to_user_id: 0,
+      image: '',
+      create_time: created + (120 - c) * 600,
+      nickname: user.nickname,
+      avatar: avatar(user.id),
+    };
+  });
+  contentDetails[id] = {
+    ...base,
+    id,
+    theme_id: 2,
+    title: '八段锦全套跟练',
+    up_time: upTime(created),
+    introduction: '八段锦全套动作一次练完，配合呼吸，舒展筋骨，适合每天早晨跟练一遍。',
+    thumb: thumb(id),
+    file: clip(id),
+    cover: thumb(id),
+    duration: 3,
+    view_count: 980,
+    count_dianzan: 36,
+    count_shoucang: 14,
+    count_zhuanfa: 5,
+    media_infos: [],
+    media_count: 120,
+    comment: comments,
+    tuijian_ids: [],
+  };
+}
 
 // ---- write ----
 

@@ -179,6 +179,18 @@ describe('CasePage', () => {
       expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
     });
 
+    it('ends nothing once the test was handed in, while the result page shows', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { page } = await open();
+      await answerAll();
+      await tap('提交');
+      await tap('确认提交');
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+      await act(async () => vi.advanceTimersByTime(180_000));
+      expect(screen.queryByText('考试时间到')).toBeNull();
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+    });
+
     it('closes an open hand-in confirmation first', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const { repository, page } = await open();
