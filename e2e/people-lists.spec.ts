@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // One's own profile, the fans list to its end with follow-backs that succeed and fail, another user's
 // profile whose follow is reported done although its reload fails, and the leaderboard.
 
-/** Waits for page slides and toasts to finish, for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  // Spinners turn for ever; every other animation (slides, fades) has an end.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.waitForTimeout(200);
-}
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.locator('.lw-user-row', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -23,7 +15,7 @@ async function scrollToListEnd(page: Page): Promise<void> {
   const end = list.getByText('暂无更多数据');
   for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await expect(end).toBeVisible();
 }

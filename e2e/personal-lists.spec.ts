@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn, dropNext, mainPosts } from './fixtures';
+import { test, expect, standIn, dropNext, mainPosts, settled } from './fixtures';
 import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // The collections page paged to its end, tabs that reload when shown again and a failed page with
 // its retry; the feedback form through a lost connection; the messages page that has nothing to show.
-
-async function settled(page: Page): Promise<void> {
-  // Spinners turn for ever; every other animation (slides, fades) has an end.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.waitForTimeout(200);
-}
 
 const pagesAsked = async () => (await mainPosts('/api/nunu/getHudongList')).map((entry) => [entry.body?.page_index, entry.body?.theme_id]);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -95,7 +87,7 @@ test('feedback survives a lost connection and then goes through; the messages pa
   await expect(page.getByText('加载数据失败')).toBeVisible();
   // The box has no action: a tap changes nothing.
   await page.getByText('点击刷新').click({ force: true });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByText('加载数据失败')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await settled(page);
