@@ -7,11 +7,12 @@ import { signInWithPhone } from './sign-in';
 
 /**
  * Opens a link as a fresh start of the app. The stored sign-in is read again at start, so the sign-in
- * page shows for a moment and closes by itself.
+ * page may show for a moment and close by itself.
  */
 async function open(page: Page, link: string): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(page.getByText('登录成功')).toBeVisible();
+  // The sign-in check is done once the network is quiet; the sign-in page, if it came up, has closed.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
   await expect(page.getByText('登录成功')).toBeHidden();
 }
