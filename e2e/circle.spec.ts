@@ -104,6 +104,7 @@ test('a failed further page keeps the list; the next scroll asks for it again', 
   await page.waitForTimeout(300);
   await expect(shownPosts(page)).toHaveCount(20);
   await expect(shownPane(page).getByText('加载更多中...')).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/circle-list-more.png' });
 
   await page.mouse.wheel(0, -400);
   await page.waitForTimeout(200);
@@ -128,4 +129,53 @@ test('publish shows a spinner and a disabled button; going back changes nothing'
   await expect(page.getByRole('tab', { name: '热门' })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(500);
   expect((await listRequests()).length).toBe(requestsBefore);
+});
+
+test('a zone page shows "#" and its name, its counters, and its posts in two tabs', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPhone(page);
+  await page.goto(`/?link=${encodeURIComponent('nunucare://circle_topic_list?id=12&zoneId=121&name=打卡')}`);
+  await expect(page.locator('.lw-circle-page__title')).toHaveText('#打卡');
+  await expect(page.getByText('35篇内容')).toBeVisible();
+  await expect(page.getByText('220次浏览')).toBeVisible();
+  await expect(shownPosts(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: '最新' }).click();
+  await expect(shownPosts(page).first()).toContainText('第3条');
+  const zones = (await listRequests()).map((entry) => entry.query?.circles_zone_id);
+  expect(new Set(zones)).toEqual(new Set(['121']));
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await page.screenshot({ path: 'e2e-out/circle-zone.png' });
+});
+
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 500;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (const x of [280, 220, 160, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a sideways swipe moves to "最新", which keeps its own list', async ({ page }) => {
+  await openCircle(page);
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '最新' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPosts(page).first()).toContainText('第1条');
+  expect((await listRequests()).at(-1)?.query?.weigh).toBe('newest_publish');
+  await page.getByRole('tab', { name: '热门' }).click();
+  await expect(shownPosts(page)).toHaveCount(20);
+});
+
+test('a circle that fails to load leaves a blank page that the back key leaves', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPhone(page);
+  await standIn.script({ host: 'main', method: 'GET', path: '/api/circles.Circles/detail', fault: '500', times: 0 });
+  await page.goto(`/?link=${encodeURIComponent(CIRCLE_LINK)}`);
+  const circlePage = page.locator('[data-route="/circle_list"]');
+  await expect(circlePage).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(circlePage.locator('.lw-circle-page__name')).toHaveCount(0);
+  await expect(circlePage.getByText('什么都没有')).toHaveCount(0);
+  await page.goBack();
+  await expect(circlePage).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 });

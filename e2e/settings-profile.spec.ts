@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, standIn, dropNext, mainPosts } from './fixtures';
+import { test, expect, standIn, settled, dropNext, mainPosts } from './fixtures';
 import { signInWithPhone } from './sign-in';
 
 // Settings, the profile editor with its avatar crop, and the about page, after a real sign-in.
@@ -15,10 +15,6 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机号登录' });
 
 const mainLog = mainPosts;
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
 
 /** "我的" → "设置"; while the tab has no such row, the settings route is opened as a link instead. */
 async function openSettings(page: Page): Promise<void> {
