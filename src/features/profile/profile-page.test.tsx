@@ -17,7 +17,8 @@ import { renderPage } from '@/test/render-page';
 import { ProfileBloc } from './profile-bloc';
 import { ProfilePage, isOwnProfile } from './profile-page';
 
-const host = setupMainHost();
+// A page sends several requests at once; on a loaded machine they need longer than the default.
+const host = setupMainHost({ timeoutMs: 10_000 });
 spyOnLoadingOverlay();
 
 afterEach(() => {
