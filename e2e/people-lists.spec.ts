@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standIn } from './fixtures';
-import { signInWithPhone } from './sign-in';
+import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // One's own profile, the fans list to its end with follow-backs that succeed and fail, another user's
 // profile whose follow is reported done although its reload fails, and the leaderboard.
-
-/**
- * Opens a link as a fresh start of the app. The stored sign-in is read again at start, so the sign-in
- * page may show for a moment and close by itself.
- */
-async function open(page: Page, link: string): Promise<void> {
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
-  // The sign-in check is done once the network is quiet; the sign-in page, if it came up, has closed.
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
-  await expect(page.getByText('登录成功')).toBeHidden();
-}
 
 /** Waits for page slides and toasts to finish, for a screenshot. */
 async function settled(page: Page): Promise<void> {
@@ -43,7 +31,7 @@ async function scrollToListEnd(page: Page): Promise<void> {
 test('own profile, the fans list to its end, follow-backs that work and fail, then another user followed', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await open(page, 'nunucare://profile?id=1001');
+  await openLinkSignedIn(page, 'nunucare://profile?id=1001');
   await expect(heading(page, '我的主页')).toBeVisible();
   await expect(page.locator('.lw-profile__nickname')).toHaveText('小岚');
   await expect(page.getByRole('button', { name: /105\s*粉丝/ })).toBeVisible();
@@ -92,7 +80,7 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
   await expect(fan.getByRole('button', { name: '回关' })).toBeVisible();
 
   // Another user's profile: the reload after the follow fails, the follow is still reported done.
-  await open(page, 'nunucare://profile?id=1003');
+  await openLinkSignedIn(page, 'nunucare://profile?id=1003');
   await expect(heading(page, 'TA的主页')).toBeVisible();
   await expect(page.locator('.lw-profile__nickname')).toHaveText('山栀');
   await standIn.script({ host: 'main', path: '/api/account.User/userInfo', fault: '500' });
@@ -106,7 +94,7 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
 test('the leaderboard: podium, the rows after it and one’s own place', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await open(page, 'ranking_list');
+  await openLinkSignedIn(page, 'ranking_list');
   await expect(page.getByText('运动榜每天24时更新')).toBeVisible();
   await expect(page.locator('.lw-ranking__place[data-rank="1"]')).toContainText('青禾');
   await expect(page.getByLabel('我的排名')).toContainText('第 4 名');
