@@ -41,6 +41,8 @@ export class HistorySync {
    * that skip a frame's entries and find its page as it was left.
    */
   private readonly keys = new Map<number, string>();
+  /** Indices of ours under which a frame added entries (each has a cover). */
+  private readonly covered = new Set<number>();
 
   /**
    * `wanted` gives the depth the stack needs (entries above the root); `onUserBack` runs once for each
@@ -81,6 +83,8 @@ export class HistorySync {
       this.depth += 1;
       this.win.history.pushState({ [MARK]: this.origin + this.depth }, '');
       this.cover = 0;
+      // A new page at this index: the frame entries that lay here were cut off with the forward entries.
+      this.covered.delete(this.origin + this.depth);
       this.recordKey();
     }
     if (this.depth > want) {
@@ -104,6 +108,7 @@ export class HistorySync {
     this.cover = this.coverSerial;
     this.win.history.pushState({ [MARK]: this.origin + this.depth, [COVER]: this.cover }, '');
     this.lengthAtCover = this.win.history.length;
+    this.covered.add(this.origin + this.depth);
     this.recordKey();
   }
 
@@ -117,11 +122,15 @@ export class HistorySync {
     if (key !== undefined && index !== undefined) this.keys.set(index, key);
   }
 
-  /** Straight to our entry of that index where the browser can (skipping any frame's entries), else by steps. */
+  /**
+   * Back to our entry of that index: by steps, unless a frame added entries on the way, which steps
+   * would count; then straight to the entry by its key, where the browser can.
+   */
   private traverseTo(index: number, steps: number): void {
     const navigation = this.navigationApi();
     const key = this.keys.get(index);
-    if (navigation && key !== undefined) {
+    const overFrameEntries = [...this.covered].some((covered) => covered > index && covered <= index - steps);
+    if (overFrameEntries && navigation && key !== undefined) {
       // An entry the browser no longer has: the timeout ends this traversal and the next one goes by steps.
       navigation.traverseTo(key).committed?.catch(() => this.keys.delete(index));
       return;
