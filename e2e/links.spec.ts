@@ -25,13 +25,13 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 test('a launch link opens its route over the main page, and Home goes back', async ({ page }) => {
-  await open(page, 'nunucare://detail?id=12');
+  await open(page, 'myPublish?id=12');
   await expect(notFound(page)).toBeVisible();
-  await expect(page.getByText('no page for /detail yet')).toBeVisible();
+  await expect(page.getByText('no page for /myPublish yet')).toBeVisible();
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).searchParams.get('link')).toBeNull();
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
-  await page.screenshot({ path: 'e2e-out/link-detail.png' });
+  await page.screenshot({ path: 'e2e-out/link-unbuilt.png' });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(mainPage(page)).toBeVisible();
   await expect(notFound(page)).toHaveCount(0);

@@ -623,6 +623,55 @@ const followAlong = {
   1009: { seconds: 2400, days: ['2024-05-01'] },
 };
 
+// ---- a long comment list ----
+// A single video reachable only by its link (no content item, so list counts stay), with 120 comments:
+// the comments tab builds its rows on demand, and the feed's comment sheet pages through the same list.
+const LONG_COMMENTS_DETAIL_ID = 190;
+{
+  const id = LONG_COMMENTS_DETAIL_ID;
+  const created = T0 + 90 * 6 * 3600;
+  const base = contentDetails[101];
+  const comments = Array.from({ length: 120 }, (_, c) => {
+    const user = people.find((p) => p.id === pick(commenters, c));
+    return {
+      id: 7001 + c,
+      content_id: id,
+      type: '1',
+      score_id: 0,
+      dianzan_count: c % 4,
+      huifu_count: 0,
+      score: String(5 - (c % 5)),
+      content: `第${c + 1}条评论：${pick(commentTexts, c)}`,
+      user_id: user.id,
+      to_user_id: 0,
+      image: '',
+      create_time: created + (120 - c) * 600,
+      nickname: user.nickname,
+      avatar: avatar(user.id),
+    };
+  });
+  contentDetails[id] = {
+    ...base,
+    id,
+    theme_id: 2,
+    title: '八段锦全套跟练',
+    up_time: upTime(created),
+    introduction: '八段锦全套动作一次练完，配合呼吸，舒展筋骨，适合每天早晨跟练一遍。',
+    thumb: thumb(id),
+    file: clip(id),
+    cover: thumb(id),
+    duration: 3,
+    view_count: 980,
+    count_dianzan: 36,
+    count_shoucang: 14,
+    count_zhuanfa: 5,
+    media_infos: [],
+    media_count: 120,
+    comment: comments,
+    tuijian_ids: [],
+  };
+}
+
 // ---- write ----
 
 const files = {

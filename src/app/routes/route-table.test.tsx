@@ -104,7 +104,7 @@ describe('the route resolver', () => {
 
   it.each([
     ['/nowhere', undefined, 'no route for /nowhere'],
-    ['/detail', undefined, 'no page for /detail yet'],
+    ['/myPublish', undefined, 'no page for /myPublish yet'],
     ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
   ])('%s shows the not-found page: %s', (location, extra, error) => {
     expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });

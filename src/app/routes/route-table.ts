@@ -147,6 +147,32 @@ const nicknamePage = lazyPage(async () => (await import('@/features/modify')).Ni
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
 const sexPage = lazyPage(async () => (await import('@/features/modify')).SexPage);
 
+// The detail page gets its load machine and its offline-offer holder, each made on first use and closed with the page.
+const detailPage = lazyPage(async () => {
+  const { DetailBloc, DetailPage, VisibilityCubit } = await import('@/features/detail');
+  return function DetailRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(
+      BlocProvider<InstanceType<typeof DetailBloc>>,
+      { type: DetailBloc, create: () => new DetailBloc(repository) },
+      createElement(BlocProvider<InstanceType<typeof VisibilityCubit>>, { type: VisibilityCubit, create: () => new VisibilityCubit() }, createElement(DetailPage, { id })),
+    );
+  };
+});
+
+// The comment page gets its machine, closed with the page.
+const myCommentPage = lazyPage(async () => {
+  const { MyCommentBloc, MyCommentPage } = await import('@/features/detail');
+  return function MyCommentRoute(params: { id: number; comment: Comment | undefined; nonScore: boolean }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(
+      BlocProvider<InstanceType<typeof MyCommentBloc>>,
+      { type: MyCommentBloc, create: () => new MyCommentBloc(repository) },
+      createElement(MyCommentPage, { id: params.id, nonScore: params.nonScore, ...(params.comment ? { comment: params.comment } : {}) }),
+    );
+  };
+});
+
 /** The sex page's first selection, from the user in the application state: "男" (0) only for gender 1. */
 export function sexParams(): { sex: number } {
   const user = navigatorKey.current?.get(AppBloc).state.user;
@@ -215,13 +241,13 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('myComment', (s) => {
     const extra = requiredExtra(s);
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
-  }),
+  }, { page: myCommentPage }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
   route('message', none),
   route('circle_list', qid),
   route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
   route('circle_publish', qid),
-  route('detail', qid),
+  route('detail', (s) => queryFirst(s, { id: '0' }), { page: detailPage }),
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, MultiBlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState, useRepository } from './bloc-react';
+import { BlocProvider, MultiBlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocReader, useBlocState, useRepository } from './bloc-react';
 import { Cubit } from './cubit';
 import { Equatable } from './equatable';
 
@@ -47,6 +47,15 @@ function counterProvider(children: ReactNode) {
   return { made, create, element };
 }
 
+function ReaderProbe() {
+  const read = useBlocReader(CounterCubit);
+  return (
+    <button type="button" onClick={() => read().increment()}>
+      read
+    </button>
+  );
+}
+
 describe('BlocProvider', () => {
   it('creates its machine on first read, not at mount, and closes it on unmount', () => {
     const empty = counterProvider(<p>nothing reads</p>);
@@ -65,6 +74,15 @@ describe('BlocProvider', () => {
     unmount();
     expect(empty.made).toHaveLength(1);
     expect(empty.made[0]?.isClosed).toBe(true);
+  });
+
+  it('a reader builds the machine only when it is called, and once', () => {
+    const { element, create } = counterProvider(<ReaderProbe />);
+    render(element);
+    expect(create).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'read' }));
+    fireEvent.click(screen.getByRole('button', { name: 'read' }));
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('under StrictMode leaves readers on an open machine that received the first load', () => {

@@ -184,6 +184,16 @@ export function useBloc<B>(type: ClassKey<B>): B {
   return scope.read() as B;
 }
 
+/**
+ * A reader of the nearest machine provided under `type` that builds it only when called, for a machine
+ * whose making starts work (a timer or a later view may be its first user).
+ */
+export function useBlocReader<B>(type: ClassKey<B>): () => B {
+  const scope = lookUp(useContext(BlocScope), type);
+  if (!scope) throw new Error(`useBlocReader(${type.name}): no BlocProvider for ${type.name} above this component`);
+  return scope.read as () => B;
+}
+
 export type RepositoryProviderProps<R> = {
   /** The class that `useRepository(type)` asks for. */
   type: ClassKey<R>;

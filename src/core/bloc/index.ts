@@ -18,6 +18,7 @@ export {
   MultiBlocProvider,
   RepositoryProvider,
   useBloc,
+  useBlocReader,
   useBlocListener,
   useBlocState,
   useRepository,

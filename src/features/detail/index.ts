@@ -1,0 +1,20 @@
+// What the route table and the other content screens use of the content detail.
+export { BottomCommentBar, getLength } from './bottom-comment-bar';
+export { CommentItemRow, CommentItemView } from './comment-item-view';
+export { CommentInputBar, DetailCommentScreen } from './detail-comment-screen';
+export { DetailBloc, handleAgree, handleSingleVideo } from './detail-bloc';
+export { FetchItems, StartCache, DetailEvent } from './detail-event';
+export { DetailPage, type DetailPageProps } from './detail-page';
+export { EmptyState, ErrorState, InitialState, LoadedState, LoadingState, StartCacheState, DetailState } from './detail-state';
+export { LikesArticleBloc } from './likes-article-bloc';
+export { AddHuDongEvent } from './likes-article-event';
+export { AddHuDongWinFailState, LikesArticleInitial, LikesArticleState } from './likes-article-state';
+export { LikesBloc } from './likes-bloc';
+export { LikeCommentEvent } from './likes-event';
+export { CommentLikedState, LikesErrorState, LikesInitial, LikesLoadingState, LikesState } from './likes-state';
+export { MyCommentBloc } from './my-comment-bloc';
+export { MyCommentPage, type MyCommentPageProps } from './my-comment-page';
+export { openMyComment, ownComment, readMyCommentResult, type MyCommentExtra, type MyCommentResult, type OpenMyCommentOptions } from './my-comment-result';
+export { RatingSectionView } from './rating-section-view';
+export { VideoTextItem, chapterLength } from './video-text-item';
+export { VisibilityCubit } from './visibility-cubit';
