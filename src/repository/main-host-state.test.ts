@@ -118,16 +118,29 @@ describe('paged lists', () => {
     expect(sizes.at(-1)).toBeLessThan(5);
   });
 
-  it('pages 28 posts as 20 and 8, in different orders for newest publish and newest reply', async () => {
-    const sizes = await pages((page) => orvy.fetchMainCircleList(true, page), 3);
+  it('pages all 155 posts (28 in the catalogue circles, 127 in the long lists) by 20, in different orders for newest publish and newest reply', async () => {
+    const sizes = await pages((page) => orvy.fetchMainCircleList(true, page), 9);
     const published = (await orvy.fetchMainCircleList(true, 1))?.data?.map((p) => p.id);
     const replied = (await orvy.fetchMainCircleList(false, 1))?.data?.map((p) => p.id);
     const post = (await orvy.fetchMainCircleList(true, 1))?.data?.find((p) => p.attachment !== undefined);
 
-    expect(sizes).toEqual([20, 8, 0]);
+    expect(sizes).toEqual([20, 20, 20, 20, 20, 20, 20, 15, 0]);
     expect(published).not.toEqual(replied);
     expect(post?.attachment?.length).toBeGreaterThan(0);
     expect([post?.circles?.name, post?.user?.nickname].every((text) => typeof text === 'string')).toBe(true);
+  });
+
+  it.each([
+    ['12', [20, 20, 20, 20, 20, 7, 0]],
+    ['10', [20, 0]],
+    ['11', [0]],
+  ])('pages circle %s for the paged lists', async (circle, expected) => {
+    expect(await pages((page) => orvy.fetchCircleDetailList(true, circle, page), expected.length)).toEqual(expected);
+  });
+
+  it('gives the newest post of circle 12 five pictures', async () => {
+    const first = (await orvy.fetchCircleDetailList(true, '12', 1))?.data?.[0];
+    expect([first?.id, first?.attachment?.length]).toEqual([4001, 5]);
   });
 
   it('filters a circle’s posts by zone, "0" and "" meaning every zone', async () => {

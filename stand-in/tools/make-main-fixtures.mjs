@@ -552,6 +552,45 @@ const postComments = posts.slice(0, 10).map((post, i) => ({
   create_time: post.newest_reply_time,
 }));
 
+// ---- long circle lists (paging) ----
+// Circle 12 holds 107 posts (pages of 20: five full, then 7), circle 10 exactly one full page, and
+// circle 11 none. They sit in no group, so the circle catalogue stays as it is. Post 4001, the newest
+// of circle 12, carries five pictures. Posts are made from an existing one, so they keep its shape.
+const pagingCircles = [
+  [10, '晨练打卡', '每天早起动一动', 20],
+  [11, '静心冥想', '', 0],
+  [12, '养生问答', '有问必答，互相帮助', 107],
+];
+for (const [id, name, introduce, count] of pagingCircles) {
+  circles.push({ is_ban: 0, id, name, introduce, official: '0', image: `/images/circle-${(id % 4) + 1}.png`, bg_image: `/images/circle-bg-${(id % 2) + 1}.png` });
+  for (const [z, zoneName] of ['打卡', '经验', '求助'].entries()) {
+    zones.push({ id: id * 10 + z + 1, circles_id: id, name: zoneName, view_total: 100 + id * 10 + z, bg_image: `/images/circle-bg-${(z % 2) + 1}.png` });
+  }
+  for (let n = 1; n <= count; n += 1) {
+    const postId = (id === 12 ? 4000 : 5000) + n;
+    const created = T0 - n * 3600;
+    const pictures = id === 12 && n === 1 ? [1, 2, 3, 4, 5].map((k) => `/images/post-${k}.png`) : n % 4 === 0 ? [`/images/post-${(n % 6) + 1}.png`] : [];
+    posts.push({
+      ...posts[1],
+      update_date: upTime(created).slice(0, 10),
+      topics_name: [`#${pick(['早睡早起', '养生打卡', '食疗分享', '拉伸一下'], n)}#`],
+      id: postId,
+      circles_id: id,
+      circles_zone_id: id * 10 + (n % 3) + 1,
+      content: `第${n}条 ${pick(postTexts, n)}`,
+      user_id: pick(posters, n),
+      attachment_type: pictures.length > 0 ? 'image' : 'none',
+      attachment: pictures.length > 0 ? pictures : '',
+      view_total: n * 2,
+      newest_reply_time: created + ((n * 7) % 11) * 600,
+      create_time: created,
+      update_time: created,
+      delete_time: null,
+      liked_by: n % 5 === 0 ? [1002] : [],
+    });
+  }
+}
+
 // ---- plans and the constitution test ----
 
 const questions = [

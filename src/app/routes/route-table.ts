@@ -142,6 +142,29 @@ const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
 const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
 const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
+// The circle pages get their holders from the route, closed with it.
+const circlePage = lazyPage(async () => {
+  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
+  return function CircleRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
+  };
+});
+const circleTopicPage = lazyPage(async () => {
+  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
+  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
+  };
+});
+const circlePublishPage = lazyPage(async () => {
+  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
+  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -244,10 +267,10 @@ export const routeTable: readonly RouteDef<never>[] = [
   }, { page: myCommentPage }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
   route('message', none),
-  route('circle_list', qid),
-  route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' })),
-  route('circle_publish', qid),
   route('detail', (s) => queryFirst(s, { id: '0' }), { page: detailPage }),
+  route('circle_list', (s) => queryFirst(s, { id: '0' }), { page: circlePage }),
+  route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' }), { page: circleTopicPage }),
+  route('circle_publish', (s) => queryFirst(s, { id: '0' }), { page: circlePublishPage }),
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),

@@ -1,8 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { dp } from '@/common/material/size';
-import { useRowsOnDemand, useTabPaneActive } from '@/common/widgets';
-import { LoadingMoreView } from '@/common/widgets/loading-more-view';
+import { LoadingMoreView, useRowsOnDemand, useTabPaneActive } from '@/common/widgets';
 import type { LoadedState } from './paged-list-state';
 import './paged-list.css';
 

@@ -87,3 +87,22 @@ export class TopicNumModel {
     return { post_count: this.postCount ?? null, view_total: this.viewTotal ?? null, bg_image: this.bgImage ?? null };
   }
 }
+
+/** A zone of a circle, as a publish form would choose it. */
+export class CircleTopicItemModel {
+  id?: number;
+  name?: string;
+
+  constructor(fields: RecordFields<CircleTopicItemModel> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(value: unknown): CircleTopicItemModel {
+    const json = asJsonObject(value, 'a zone');
+    return new CircleTopicItemModel({ id: readInt(json, 'id'), name: readText(json, 'name') });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
