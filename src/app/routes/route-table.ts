@@ -172,13 +172,13 @@ const sexPage = lazyPage(async () => (await import('@/features/modify')).SexPage
 
 // The detail page gets its load machine and its offline-offer holder, each made on first use and closed with the page.
 const detailPage = lazyPage(async () => {
-  const { DetailBloc, DetailPage, VisibilityCubit } = await import('@/features/detail');
+  const [{ DetailBloc, DetailPage, VisibilityCubit }, { VideoPlayerView }] = await Promise.all([import('@/features/detail'), import('@/features/video-player')]);
   return function DetailRoute({ id }: { id: string }): ReactElement {
     const repository = useRepository(OrvyRepository);
     return createElement(
       BlocProvider<InstanceType<typeof DetailBloc>>,
       { type: DetailBloc, create: () => new DetailBloc(repository) },
-      createElement(BlocProvider<InstanceType<typeof VisibilityCubit>>, { type: VisibilityCubit, create: () => new VisibilityCubit() }, createElement(DetailPage, { id })),
+      createElement(BlocProvider<InstanceType<typeof VisibilityCubit>>, { type: VisibilityCubit, create: () => new VisibilityCubit() }, createElement(DetailPage, { id, player: VideoPlayerView })),
     );
   };
 });

@@ -2,3 +2,4 @@ export { VideoAllowsCellularCubit } from './video-allows-cellular-cubit';
 export { VideoCurrentPlayingItemCubit, isCurrentChapter } from './video-current-playing-item-cubit';
 export { VideoPlayListCubit } from './video-play-list-cubit';
 export type { PlaybackController, VideoPlayerHandle, VideoPlayerSlotProps } from './video-player-handle';
+export { mediaPorts, setMediaPorts, type MediaPorts } from './media-ports';
