@@ -1,10 +1,11 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
-import { BlocProvider, useRepository } from '@/core/bloc';
+import { BlocProvider, useBloc, useRepository } from '@/core/bloc';
 import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
+import { CacheMCubit } from '@/features/cache-m';
 import { LwMainPage } from '@/features/lw/main';
 // Types only: the topic pages load as their own chunk.
 import type * as TopicFeature from '@/features/topic';
@@ -165,6 +166,15 @@ const circlePublishPage = lazyPage(async () => {
   };
 });
 
+// The offline cache page gets its list machine over the app-wide download holder, closed with the page.
+const cachePage = lazyPage(async () => {
+  const { CacheBloc, CachePage } = await import('@/features/cache');
+  return function CacheRoute(): ReactElement {
+    const cacheM = useBloc(CacheMCubit);
+    return createElement(BlocProvider<InstanceType<typeof CacheBloc>>, { type: CacheBloc, create: () => new CacheBloc(cacheM) }, createElement(CachePage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -255,7 +265,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('result', none, { page: resultPage }),
   route('history', none),
   route('myPublish', none),
-  route('cache', none),
+  route('cache', none, { page: cachePage }),
   route('ranking_list', none),
   route('feedback', none),
   route('sex', sexParams, { page: sexPage }),
