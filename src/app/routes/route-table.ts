@@ -166,6 +166,9 @@ const circlePublishPage = lazyPage(async () => {
   };
 });
 
+// The video feed runs on the app-wide VideoBloc, which outlives the page.
+const videoListPage = lazyPage(async () => (await import('@/features/video-feed')).VideoPage);
+
 // The offline cache page gets its list machine over the app-wide download holder, closed with the page.
 const cachePage = lazyPage(async () => {
   const { CacheBloc, CachePage } = await import('@/features/cache');
@@ -317,7 +320,7 @@ export const routeTable: readonly RouteDef<never>[] = [
     const extra = requiredExtra(s);
     return { title: extraText(extra, 'title'), type: extraText(extra, 'type') };
   }),
-  route('video_list', qid),
+  route('video_list', qid, { page: videoListPage }),
   route('lw_study', (s) => queryFirst(s, { id: '0', schedule_id: '0', study_num: '0' }), {
     guard: true,
     page: lazyPage(async () => {
