@@ -4,20 +4,23 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { requireEnvKeys } from './scripts/require-env-keys.ts';
-import { standInUrls } from './stand-in/ports.mjs';
+import { requireEnvKeys, requireSecureHosts } from './scripts/require-env-keys.ts';
+import { parseEnv } from './src/app/config/env-keys.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // package.json's version and versionCode are the app's one version: Android's build.gradle reads them too.
+const envPath = fileURLToPath(new URL('./.env', import.meta.url));
+// The web host is a bundled constant, read from the same .env the build requires it in (no default).
+const webHost = parseEnv(readFileSync(envPath, 'utf8')).get('LW_WEB_HOST') ?? '';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; versionCode: number };
 
 export default defineConfig({
-  plugins: [react(), requireEnvKeys(fileURLToPath(new URL('./.env', import.meta.url)))],
+  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath)],
   resolve: { alias: { '@': `${root}src` } },
   // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
   envDir: `${root}vite-env`,
   define: {
-    __WEB_HOST__: JSON.stringify(process.env.LW_WEB_HOST ?? standInUrls.web),
+    __WEB_HOST__: JSON.stringify(webHost),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.versionCode)),
   },

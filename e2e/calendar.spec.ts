@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { richHarnessForSpec } from './rich-harness/serve';
 
 // The developer page is pushed by name from the harness's navigator, which uses the app's route table;
@@ -42,7 +42,7 @@ test('the calendar selects a day once, changes formats and pages to the span end
   await day.click();
   expect(await calendar.innerHTML()).toBe(before);
   await expect(calendar.locator('[aria-selected="true"]')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/calendar-month.png' });
 
   await calendar.getByRole('button', { name: '两周' }).click();

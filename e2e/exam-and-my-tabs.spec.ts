@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 
 const KAOJI = '/tavi/welcome/kaojidata';
@@ -15,13 +15,13 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** Waits until the page on top has slid in and its pictures have come (or failed). */
-async function settled(page: Page, location: string): Promise<void> {
+/** The page at `location` has slid in, its pictures have loaded and faded in. */
+async function pageSettled(page: Page, location: string): Promise<void> {
   const entry = page.locator(`[data-route="${location}"]`);
   await expect(entry).toHaveAttribute('data-phase', 'idle');
   await loadedPictures(entry);
   await expect(entry.locator('.lw-cached-image[data-status="loading"]')).toHaveCount(0);
-  // Loaded pictures fade in.
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 async function openTab(page: Page, name: '考试' | '我的'): Promise<Locator> {
@@ -79,7 +79,7 @@ test('the exam tab shows the learner, both boards and the eight challenges; star
   // The riser without an avatar and level leaves two grey boxes; every other picture is there.
   const pictures = await loadedPictures(tab.locator('.lw-kaoji-list'));
   expect(pictures.total - pictures.loaded).toBe(2);
-  await settled(page, '/');
+  await pageSettled(page, '/');
   await page.screenshot({ path: 'e2e-out/exam-tab.png' });
   await challenge(tab, '中级·合格挑战').screenshot({ path: 'e2e-out/exam-locked-row.png' });
   await first.screenshot({ path: 'e2e-out/exam-half-star-row.png' });
@@ -121,13 +121,13 @@ test('the my tab shows the learner, the level and the figures, and opens the gro
   await expect(tab.getByText('小岚')).toBeVisible();
   await expect(tab.getByText('中级·优秀')).toBeVisible();
   await expect(tab.getByRole('region', { name: '我的数据' })).toHaveText('3/12完成单元158题累计答题12天累计打卡');
-  await settled(page, '/');
+  await pageSettled(page, '/');
   await page.screenshot({ path: 'e2e-out/my-tab.png' });
 
   await tab.getByRole('button', { name: '加入学习小组' }).click();
   await expect(page.getByRole('heading', { name: '加入学习小组' })).toBeVisible();
   await expect(page.getByText('扫码加入岚果自学交流群，和同学一起打卡')).toBeVisible();
-  await settled(page, '/lwJoin');
+  await pageSettled(page, '/lwJoin');
   // The picture at its own size.
   const picture = page.getByAltText('学习小组');
   expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.getBoundingClientRect().width])).toEqual([240, 240]);
@@ -144,10 +144,10 @@ test('the my tab shows the learner, the level and the figures, and opens the gro
   await expect(page.getByRole('heading', { name: '编辑昵称' })).toBeVisible();
   const before = (await standIn.log('main')).length + (await standIn.log('exam')).length;
   await page.getByRole('textbox', { name: '昵称' }).fill('新的名字');
-  await settled(page, '/lw_edit');
+  await pageSettled(page, '/lw_edit');
   await page.screenshot({ path: 'e2e-out/nickname.png' });
   await page.getByRole('button', { name: '提交' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByRole('heading', { name: '编辑昵称' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '昵称' })).toHaveValue('新的名字');
   expect((await standIn.log('main')).length + (await standIn.log('exam')).length).toBe(before);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { standInUrls } from '../stand-in/ports.mjs';
 
 /** The sign-in token the stand-in hands out in end-to-end runs; it must never appear in the console. */
@@ -24,6 +24,28 @@ export const standIn = {
   },
 };
 
+/** One request as the stand-in's log holds it. */
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: Record<string, unknown> | null };
+
+/** The POSTs to `path` that reached the main host. */
+export async function mainPosts(path: string): Promise<LoggedRequest[]> {
+  return ((await standIn.log('main')) as unknown as LoggedRequest[]).filter((entry) => entry.path === path && entry.method === 'POST');
+}
+
+/**
+ * Drops the connection of the next POST to `path`. Chromium sends a request once more when a reused
+ * connection drops before any reply, so two drops are scripted; call the result after the failure shows
+ * to use up one the browser did not need.
+ */
+export async function dropNext(path: string): Promise<() => Promise<void>> {
+  const before = (await mainPosts(path)).length;
+  await standIn.script({ host: 'main', path, fault: 'close', times: 2 });
+  return async () => {
+    if ((await mainPosts(path)).length - before >= 2) return;
+    await fetch(`${standInUrls.main}${path}`, { method: 'POST' }).catch(() => undefined);
+  };
+}
+
 interface Fixtures {
   /** Problems seen on the page; the test fails on any of them. */
   pageProblems: string[];
@@ -46,11 +68,37 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** The requests each page has sent and not yet had answered, for settled(). */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
 function watch(page: Page, problems: string[]): void {
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.text().includes(TEST_TOKEN)) problems.push(`token in console: ${message.type()}`);
   });
+}
+
+/**
+ * Waits until the screen is still, in place of a fixed sleep: no request of the page in flight (unless
+ * `network: false`, for a reply held back on purpose), no transition or finite animation running (page
+ * slides, fades of loaded pictures, dialogs), fonts loaded, and two frames drawn after that. Use it
+ * before a screenshot, and before checking that something did not happen.
+ */
+export async function settled(page: Page, { network = true }: { network?: boolean } = {}): Promise<void> {
+  if (network) await expect.poll(() => inFlight.get(page)?.size ?? 0, { intervals: [50] }).toBe(0);
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { polling: 50 },
+  );
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { richHarnessForSpec } from './rich-harness/serve';
 import { swipe } from './rich-harness/touch';
 
@@ -26,7 +26,7 @@ test('the gallery opens on the third of five pictures, swipes to the fourth and 
   await expect(third).toHaveAttribute('data-phase', 'shown');
   // The square picture fits the width of the screen.
   expect((await third.boundingBox())?.width).toBeCloseTo(375, 0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/gallery-third.png' });
 
   // Each picture is the trimmed address behind the media host, without a size suffix (the article's
@@ -39,7 +39,7 @@ test('the gallery opens on the third of five pictures, swipes to the fourth and 
   await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 });
   await expect(counter(page)).toHaveText('4/5');
   await expect(slide(page, 3).locator('img')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/gallery-fourth.png' });
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -61,17 +61,31 @@ test('a missing picture shows the broken mark; progress is the share of the anno
   await expect
     .poll(async () => Number((await slide(page, 2).locator('.lw-gallery__ring').getAttribute('aria-valuenow').catch(() => null)) ?? -1), { intervals: [50] })
     .toBeGreaterThan(0);
-  const seen = new Set<string>();
-  while ((await slowRing.count()) > 0) {
-    seen.add((await slowRing.getAttribute('aria-valuenow').catch(() => '0')) ?? '0');
-    await page.waitForTimeout(100);
-  }
-  expect([...seen]).toEqual(['0']);
+  // Every value the ring shows until it goes, read on each change rather than by sampling.
+  const seen = await slide(page, 1).evaluate(
+    (box) =>
+      new Promise<string[]>((resolve) => {
+        const values = new Set<string>();
+        const read = (): void => {
+          const ring = box.querySelector('.lw-gallery__ring');
+          if (ring) {
+            values.add(ring.getAttribute('aria-valuenow') ?? '0');
+            return;
+          }
+          observer.disconnect();
+          resolve([...values]);
+        };
+        const observer = new MutationObserver(read);
+        observer.observe(box, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+        read();
+      }),
+  );
+  expect(seen).toEqual(['0']);
   await expect(slide(page, 1).locator('img')).toHaveAttribute('data-phase', 'shown');
 
   await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 });
   await expect(counter(page)).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/gallery-slow.png' });
 });
 
@@ -88,7 +102,7 @@ test('without an attached list the gallery is the black page with its back arrow
   const gallery = page.locator('[data-route="/gallery"] .lw-gallery');
   await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(counter(page)).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/gallery-empty.png' });
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="/gallery"]')).toHaveCount(0);

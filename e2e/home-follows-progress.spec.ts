@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { answerTest, handIn, signInNewLearner, UNIT } from './unit-test';
 
 const NEXT_UNIT = { name: '计划的类型与层次', number: '5' };
@@ -21,7 +21,7 @@ test('after a passed test, back on the home tab the next unit opens without a re
 
   // The list is replaced behind the scenes: no loading view, the figures and the lock follow the pass.
   await expect(home.getByRole('region', { name: '学习数据' })).toContainText('3题累计学习');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/home-after-pass.png' });
   await home.getByRole('button', { name: new RegExp(NEXT_UNIT.name) }).click();
   await expect(page.getByRole('heading', { name: `第${NEXT_UNIT.number}单元: ${NEXT_UNIT.name}` })).toBeVisible();

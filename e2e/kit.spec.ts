@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { buildHarness } from './harness/build';
 import { startHarnessServer, type HarnessServer } from './harness/serve';
 
@@ -24,7 +24,7 @@ async function settlePictures(page: Page): Promise<void> {
   await expect(page.locator('.lw-cached-image[data-status="loading"]')).toHaveCount(0);
   await page.evaluate(() => window.scrollTo(0, 0));
   // The pictures fade in over 500 ms and the grey over 1 s.
-  await page.waitForTimeout(1100);
+  await settled(page);
 }
 
 test('the kit harness shows the kit and both cards as a user sees them', async ({ page }) => {

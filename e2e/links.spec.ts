@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 
 const mainPage = (page: Page) => page.getByRole('heading', { name: '首页' });
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机号登录' });
@@ -25,12 +25,12 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 test('a launch link opens its route over the main page, and Home goes back', async ({ page }) => {
-  await open(page, 'myPublish?id=12');
+  await open(page, 'cache?id=12');
   await expect(notFound(page)).toBeVisible();
-  await expect(page.getByText('no page for /myPublish yet')).toBeVisible();
+  await expect(page.getByText('no page for /cache yet')).toBeVisible();
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).searchParams.get('link')).toBeNull();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/link-unbuilt.png' });
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(mainPage(page)).toBeVisible();

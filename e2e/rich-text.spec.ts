@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { richHarnessForSpec } from './rich-harness/serve';
 
 // The renderer, the guide dialog and the terms line on the harness page, over the app's navigator.
@@ -36,10 +36,10 @@ test('the article shows its forms, and the unknown tags only as text', async ({ 
   expect(await page.evaluate(() => window.__richXss)).toBeUndefined();
 
   await page.locator('[data-route="/"]').evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(1100);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/rich-text-top.png' });
   await home.getByRole('region', { name: '提示与条款' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/rich-text-bottom.png' });
 });
 
@@ -74,7 +74,7 @@ test('the guide dialog closes before onGo runs, and a tap outside runs nothing',
   await openGuide.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('完成体质测试')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/guide-dialog.png' });
 
   // A tap outside the dialog closes it without onGo.

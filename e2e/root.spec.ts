@@ -1,4 +1,4 @@
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 
 const configRequests = async () => (await standIn.log('main')).filter((entry) => entry.method === 'GET' && entry.path === '/api/lanwo/getConfig');
 
@@ -7,9 +7,9 @@ test('the root asks for the server configuration once, and a rotation asks again
   await expect(page.getByRole('heading', { name: '岚果自学' })).toBeVisible();
   await expect.poll(async () => (await configRequests()).length).toBe(1);
   await page.setViewportSize({ width: 812, height: 375 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.setViewportSize({ width: 375, height: 812 });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await configRequests()).toHaveLength(1);
 });
 
@@ -22,7 +22,7 @@ test('without a network the app says so for a few seconds and still comes up', a
   await expect(notice).toBeVisible();
   const shownAt = Date.now();
   await expect(page.getByRole('heading', { name: '岚果自学' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/offline.png' });
   await expect(notice).toBeHidden({ timeout: 6000 });
   // About three seconds: not gone at once, and not stuck.

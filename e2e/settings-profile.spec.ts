@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled, dropNext, mainPosts } from './fixtures';
 import { signInWithPhone } from './sign-in';
-import { standInUrls } from '../stand-in/ports.mjs';
 
 // Settings, the profile editor with its avatar crop, and the about page, after a real sign-in.
 // Every failure ends in a toast, never in a loading overlay left up.
@@ -15,26 +14,7 @@ const overlay = (page: Page) => page.locator('.adm-toast-mask');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const signInPage = (page: Page) => page.getByRole('button', { name: '手机号登录' });
 
-type Logged = { method: string; path: string; headers: Record<string, string>; body: Record<string, unknown> | null };
-const mainLog = async (path: string) => ((await standIn.log('main')) as unknown as Logged[]).filter((entry) => entry.path === path && entry.method === 'POST');
-
-/**
- * Drops the connection of the next POST to `path`. Chromium sends a request once more when a reused
- * connection drops before any reply, so two drops are scripted; call the result after the failure shows
- * to use up one the browser did not need.
- */
-async function dropNext(path: string): Promise<() => Promise<void>> {
-  const before = (await mainLog(path)).length;
-  await standIn.script({ host: 'main', path, fault: 'close', times: 2 });
-  return async () => {
-    if ((await mainLog(path)).length - before >= 2) return;
-    await fetch(`${standInUrls.main}${path}`, { method: 'POST' }).catch(() => undefined);
-  };
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
+const mainLog = mainPosts;
 
 /** "我的" → "设置"; while the tab has no such row, the settings route is opened as a link instead. */
 async function openSettings(page: Page): Promise<void> {

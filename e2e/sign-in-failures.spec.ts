@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { enterCode, requestCode, signInWithPhone } from './sign-in';
 
 // Every failure ends in a toast or the error view, never in a loading overlay left up.
@@ -49,8 +49,10 @@ test('a failed unit list shows the error view; the retry brings the list with no
   const home = page.getByRole('tabpanel', { name: '首页' });
   await expect(home.getByText('网络错误')).toBeVisible();
   await expect(home.getByRole('navigation', { name: '快捷入口' })).toHaveCount(0);
+  const retried = page.waitForRequest((request) => request.url().endsWith('/tavi/welcome/findkechenglist'));
   await home.getByRole('button', { name: '点击刷新' }).click();
-  await page.waitForTimeout(400);
+  await retried;
+  await settled(page, { network: false });
   await expect(home.getByText('网络错误')).toBeVisible();
   await expect(home.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(home.getByText('第一章 管理与管理者')).toBeVisible();

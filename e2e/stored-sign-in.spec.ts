@@ -1,4 +1,4 @@
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 import { standInUrls } from '../stand-in/ports.mjs';
 
@@ -16,7 +16,7 @@ test('with a stored sign-in and a slow user fetch, the sign-in page shows, close
   await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
   const home = page.getByRole('tabpanel', { name: '首页' });
   await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
-  await page.waitForTimeout(500);
+  await settled(page);
   // The first load of the home tab, and one more after the sign-in.
   expect(await unitListRequests()).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { handIn, signInNewLearner, UNIT } from './unit-test';
 
 test('a new learner practises a unit, takes its test, sees the result, and finds the next unit open', async ({ page }) => {
@@ -46,7 +46,7 @@ test('a new learner practises a unit, takes its test, sees the result, and finds
   const card = page.getByLabel('答题卡');
   await expect(card.getByRole('button', { name: '第1题，已答，已标记' })).toBeVisible();
   await expect(card.getByText(/^已答：/)).toHaveText(/^已答：3\/3题 {4}已用时：\d+分\d+秒$/);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/answer-card.png' });
   await card.getByRole('button', { name: '继续答题' }).click();
   await expect(card).toBeHidden();
@@ -54,7 +54,7 @@ test('a new learner practises a unit, takes its test, sees the result, and finds
   await handIn(page);
   await expect(page.getByRole('heading', { name: `第${UNIT.number}单元，测试通过` })).toBeVisible();
   await expect(page.getByRole('definition')).toHaveText(['67', '67%', '1']);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/test-result.png' });
 
   // Back leaves the result and the finished test together, for the refreshed unit.

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { handIns, openLink, signInNewLearner, UNIT } from './unit-test';
 
 // The test of unit 104 allows three minutes. The page clock is ours here: the three minutes pass in a
@@ -19,7 +19,7 @@ test('time-up ends the test: "交卷" hands in what stands, and the wrong book s
   await expect(dialog.getByRole('heading', { name: '考试时间到' })).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['交卷']);
   await expect(page.getByRole('timer', { includeHidden: true })).toHaveText(/00:00/);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/test-time-up.png' });
 
   await dialog.getByRole('button', { name: '交卷' }).click();
@@ -29,6 +29,6 @@ test('time-up ends the test: "交卷" hands in what stands, and the wrong book s
   await page.getByRole('button', { name: '查看错题' }).click();
   await expect(page.getByRole('heading', { name: '错题本' })).toBeVisible();
   await expect(page.getByRole('button', { name: `第${UNIT.number}单元，累计错1次，错选了C` })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/wrong-book-after-time-up.png' });
 });

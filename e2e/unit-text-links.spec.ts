@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { standInUrls } from '../stand-in/ports.mjs';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInNewLearner, UNIT } from './unit-test';
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
@@ -70,10 +70,10 @@ test('the unit text runs whole in its sandbox: styled, scripted, and kept from t
   const length = await page.evaluate(() => history.length);
 
   await text.getByText('视频').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(page.frames().map((frame) => frame.url())).not.toContain('https://video.example/watch/1');
   expect(page.url()).toContain('127.0.0.1');
   expect(await page.evaluate(() => history.length)).toBe(length);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/unit-text-sandboxed.png' });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 import { answerTest, handIn, openLink, signInNewLearner, UNIT } from './unit-test';
 import { fullWrongBookPage, oddExamReplies } from '../stand-in/exam-odd-replies.mjs';
@@ -33,7 +33,7 @@ test('a wrong answer of the unit test shows in the wrong book with its wrong cho
   await expect(entry.getByRole('button', { name: 'A.政治法律环境' })).toHaveAttribute('aria-pressed', 'false');
   await expect(entry.getByText('【答案】C')).toBeVisible();
   await expect(entry.getByText('[解析] 竞争对手属于具体环境（任务环境），不属于一般环境。')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/wrong-book-unfolded.png' });
 
   await entry.getByRole('button', { name: '收起' }).click();
@@ -134,7 +134,7 @@ test('a failed or malformed wrong book shows the error view, and the retry bring
   await expect(page.getByText('网络错误')).toBeVisible();
   await expect(page.getByRole('button', { name: '点击刷新' })).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/wrong-book-malformed.png' });
 
   await page.getByRole('button', { name: '返回' }).click();

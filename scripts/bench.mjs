@@ -135,6 +135,10 @@ const startRatio = appMs / minimalMs;
 console.log(`first screen JS: ${appKb.toFixed(1)} KB gzipped (minimal page ${minimalKb.toFixed(1)} KB), budget ${JS_BUDGET_KB} KB: ratio ${jsRatio.toFixed(2)}`);
 console.log(`first screen start: ${appMs.toFixed(0)} ms vs minimal page ${minimalMs.toFixed(0)} ms (4x CPU throttling, median of ${RUNS}): ratio ${startRatio.toFixed(2)}, budget ${START_BUDGET_RATIO}x`);
 
+// The rich-text parser's figure: server text must not freeze the app.
+const { printRichTextParseTimes } = await import('./bench-rich-text.mjs');
+await printRichTextParseTimes();
+
 const over = [];
 if (appKb > JS_BUDGET_KB) over.push('JS size');
 if (startRatio > START_BUDGET_RATIO) over.push('start time');

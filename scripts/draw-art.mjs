@@ -101,16 +101,19 @@ const ART = {
   'assets/images/lw/answer.png': badge(PRIMARY, { text: '答' }),
   'assets/images/lw/clock.png': icon('clock', PRIMARY),
   'assets/images/lw/daka.png': badge(ACCENT, { glyph: 'calendar' }),
-  'assets/images/lw/ding.png': icon('pin', ACCENT),
-  'assets/images/lw/ding2.png': icon('pin', GREY),
+  // The bar's "标记": ding is the question unmarked (a grey outline), ding2 marked (the orange mark itself).
+  'assets/images/lw/ding.png': icon('pin', GREY),
+  'assets/images/lw/ding2.png': icon('pinFilled', ACCENT),
   'assets/images/lw/down_light.png': icon('chevronDown', PRIMARY),
   'assets/images/lw/dui.png': badge(GREEN, { glyph: 'tick' }),
   'assets/images/lw/e.png': badge('#F44336', { glyph: 'cross' }),
   'assets/images/lw/edit.png': icon('pencil', PRIMARY),
   'assets/images/lw/g.png': icon('tick', GREEN),
-  'assets/images/lw/icon01.png': badge('#8A89FF', { text: '一' }, { shape: 'round' }),
-  'assets/images/lw/icon02.png': badge('#F29B5C', { text: '二' }, { shape: 'round' }),
-  'assets/images/lw/icon03.png': badge('#6FA644', { text: '三' }, { shape: 'round' }),
+  // The answer card's legend draws what its grid shows: icon02 an unanswered cell (white), icon03 an
+  // answered one (purple), icon01 the mark that a marked cell carries (jb).
+  'assets/images/lw/icon01.png': icon('pinFilled', ACCENT),
+  'assets/images/lw/icon02.png': { w: 96, h: 96, art: { kind: 'cell', fill: WHITE, stroke: '#BBBBBB' } },
+  'assets/images/lw/icon03.png': { w: 96, h: 96, art: { kind: 'cell', fill: '#E6E6FF', stroke: PRIMARY } },
   // The home tab's shortcuts: wrong-answer book, favourites, wrong-answer training, weekly and monthly review.
   'assets/images/lw/icon1.png': badge('#F44336', { text: '错' }),
   'assets/images/lw/icon2.png': badge('#F5B400', { text: '藏' }),
@@ -119,14 +122,14 @@ const ART = {
   'assets/images/lw/icon5.png': badge('#6FA644', { text: '月' }),
   // Tab bar pictures: menu1, rank_2 and my2 mark the selected tab, index2, rank and pk the others.
   'assets/images/lw/index2.png': icon('house', GREY),
-  'assets/images/lw/jb.png': icon('trophy', '#F5B400'),
+  'assets/images/lw/jb.png': icon('pinFilled', ACCENT),
   'assets/images/lw/lose.png': { w: 320, h: 240, art: { kind: 'scene', scene: 'lose' } },
   'assets/images/lw/menu1.png': icon('house', PRIMARY),
   'assets/images/lw/my2.png': icon('person', PRIMARY),
   'assets/images/lw/pk.png': icon('person', GREY),
   'assets/images/lw/rank.png': icon('podium', GREY),
   'assets/images/lw/rank_2.png': icon('podium', PRIMARY),
-  'assets/images/lw/ranpic1.png': { w: 345, h: 120, art: { kind: 'banner', text: '恭喜通过', colors: [PRIMARY, '#A9A8FF'] } },
+  'assets/images/lw/ranpic1.png': { w: 345, h: 120, art: { kind: 'ribbon', text: '恭喜通过' } },
   'assets/images/lw/result.png': { w: 320, h: 240, art: { kind: 'scene', scene: 'result' } },
   'assets/images/lw/right2.png': icon('chevronRight', WHITE),
   'assets/images/lw/right3.png': icon('chevronRight', GREY),
@@ -135,7 +138,9 @@ const ART = {
   'assets/images/lw/share.png': icon('share', PRIMARY),
   'assets/images/lw/star01.png': icon('starFilled', '#F5B400'),
   'assets/images/lw/star03.png': icon('starFilled', '#B5B5B5'),
-  'assets/images/lw/suo.png': icon('lock', GREY),
+  // Shown 10 wide in the middle of a 30-high locked button: the lock sits in the top of a tall picture,
+  // above the button's text rather than on it.
+  'assets/images/lw/suo.png': { w: 40, h: 120, art: { kind: 'glyphTop', glyph: 'lock', color: WHITE } },
   'assets/images/lw/tijiao.png': badge(PRIMARY, { glyph: 'plane' }),
   'assets/images/lw/up.png': icon('chevronUp', GREY),
   'assets/images/lw/up_light.png': icon('chevronUp', PRIMARY),
@@ -191,6 +196,7 @@ function drawAll(entries) {
     chat: [[circle(9.5, 10.5, 5), 'f'], [circle(15.5, 14, 4.2), 'f']],
     calendar: [[rect(4, 6, 16, 14), 's'], ['M8 3.5 V8 M16 3.5 V8 M4 10.5 H20 M8.5 15 L11 17.5 L15.5 13', 's']],
     pin: [['M12 21.5 V15 M6.5 15 H17.5 L15 10 V4 H9 V10 Z', 's']],
+    pinFilled: [['M6.5 15 H17.5 L15 10 V4 H9 V10 Z', 'f'], ['M12 21.5 V15', 's']],
     house: [['M3 11 L12 4 L21 11 M5.5 9.5 V20 H18.5 V9.5 M10 20 V14 H14 V20', 's']],
     trophy: [['M7 4 H17 V9 A5 5 0 0 1 7 9 Z', 'f'], ['M7 6 H4 C4 9 5.5 10.5 7.5 10.7 M17 6 H20 C20 9 18.5 10.5 16.5 10.7 M12 14 V18 M8 20 H16', 's']],
     person: [[circle(12, 8, 4), 's'], ['M4.5 20.5 C4.5 16 8 14 12 14 C16 14 19.5 16 19.5 20.5', 's']],
@@ -420,6 +426,47 @@ function drawAll(entries) {
       case 'scene':
         SCENES[art.scene](ctx, w, h);
         break;
+      case 'glyphTop': {
+        // A glyph in the top quarter of a tall picture.
+        const size = w * 0.8;
+        drawGlyph(ctx, art.glyph, art.color, (w - size) / 2, w * 0.05, size, 2.6);
+        break;
+      }
+      case 'cell': {
+        const line = w * 0.09;
+        ctx.fillStyle = art.fill;
+        roundRect(ctx, line / 2, line / 2, w - line, h - line, w * 0.2);
+        ctx.fill();
+        ctx.lineWidth = line;
+        ctx.strokeStyle = art.stroke;
+        ctx.stroke();
+        break;
+      }
+      case 'ribbon': {
+        // A gold ribbon with notched ends on a clear ground, the words across it.
+        const top = h * 0.2;
+        const bottom = h * 0.8;
+        const notch = h * 0.14;
+        ctx.fillStyle = '#D9921A';
+        for (const [x0, x1] of [[0, w * 0.2], [w, w * 0.8]]) {
+          ctx.beginPath();
+          ctx.moveTo(x0, top + h * 0.08);
+          ctx.lineTo(x1, top + h * 0.08);
+          ctx.lineTo(x1, bottom + h * 0.08);
+          ctx.lineTo(x0, bottom + h * 0.08);
+          ctx.lineTo(x0 + (x1 > x0 ? notch : -notch), (top + bottom) / 2 + h * 0.08);
+          ctx.closePath();
+          ctx.fill();
+        }
+        const g = ctx.createLinearGradient(0, top, 0, bottom);
+        g.addColorStop(0, '#FFD54A');
+        g.addColorStop(1, '#F5A623');
+        ctx.fillStyle = g;
+        roundRect(ctx, w * 0.12, top, w * 0.76, bottom - top, h * 0.08);
+        ctx.fill();
+        centredText(ctx, art.text, w / 2, (top + bottom) / 2 + h * 0.02, h * 0.36, '#FFFFFF', 700);
+        break;
+      }
       case 'avatar': {
         ctx.fillStyle = '#E3E2FA';
         ctx.beginPath();

@@ -8,6 +8,7 @@ import { ENV_KEYS } from './config/env-keys';
 import { getIt } from './config/get-it';
 import { appGlobals } from './config/globals';
 import { startApp } from './startup';
+import { resetSignInGlobals } from '@/test/sign-in-globals';
 
 const envText = ENV_KEYS.map((key) => {
   if (key === 'LW_BASE_URL') return `${key}=http://127.0.0.1:9/`;
@@ -37,8 +38,7 @@ beforeEach(() => {
   platform = createFakePlatform();
   getIt.reset();
   resetApiClientForTests();
-  appGlobals.currentUser = undefined;
-  appGlobals.userToken = undefined;
+  resetSignInGlobals();
   DiscourseApiClient.defaultHeaders['Ba-User-Token'] = 'left over';
 });
 

@@ -105,6 +105,56 @@ const follows = followPairs.map(([user, followed], i) => ({
   update_time: T0 + i * 3600,
 }));
 
+// ---- long relation lists (user lists) ----
+// 102 generated accounts follow 1001 (105 fans: five pages of 20, then 5), and 1001 follows the 19
+// oldest of them (23 follows: 20, then 3). Their relations are older than every relation above, so
+// the fixtures' own users stay at the head of both lists. Ids stay under 2000, where new accounts start.
+const GENERATED_FANS = 102;
+const GENERATED_FOLLOWED = 19;
+const generatedNames = ['竹青', '石斛', '白芷', '紫苏', '杜仲', '茯苓', '玉竹', '黄精', '桔梗', '薄荷', '百合', '芡实'];
+const generatedPeople = Array.from({ length: GENERATED_FANS }, (_, i) => ({
+  id: 1101 + i,
+  nickname: `${pick(generatedNames, i)}${String(i + 1).padStart(3, '0')}`,
+}));
+accounts.push(
+  ...generatedPeople.map((p, i) => ({
+    id: p.id,
+    uid: `u${p.id}`,
+    rtime: String(1710000000 + i * 1000),
+    username: `learner${p.id}`,
+    nickname: p.nickname,
+    email: '',
+    mobile: '',
+    avatar: avatar(1002 + (i % 8)),
+    gender: (i % 2) + 1,
+    birthday: '1995-06-15',
+    money: '0.00',
+    score: 0,
+    last_login_time: 1700000000,
+    last_login_ip: '127.0.0.1',
+    join_time: 1690000000,
+    xm_tizhi: '',
+    motto: '',
+    token: '',
+    refresh_token: '',
+    wechat: false,
+  })),
+);
+const generatedRelations = [
+  // The first generated fan is the newest; every one is older than T0.
+  ...generatedPeople.map((p, i) => [p.id, 1001, T0 - (i + 1) * 600]),
+  ...generatedPeople.slice(-GENERATED_FOLLOWED).map((p, i) => [1001, p.id, T0 - (i + 1) * 600]),
+];
+follows.push(
+  ...generatedRelations.map(([user, followed, time], i) => ({
+    id: follows.length + i + 1,
+    user_id: user,
+    follow_user_id: followed,
+    create_time: time,
+    update_time: time,
+  })),
+);
+
 // ---- configuration ----
 
 const themes = [
@@ -439,6 +489,10 @@ const interactions = {
   1001: { 1: [101], 2: [101, 103, 110, 117], 3: [], 4: [102, 101, 125, 140] },
   1002: { 1: [101, 102], 2: [102], 3: [101], 4: [101] },
 };
+
+// ---- a long collections list ----
+// 1002 collects 21 more theme-1 items after 102: 22 in all, three pages of the list (10, 10, 2).
+interactions[1002][2].push(101, ...Array.from({ length: 20 }, (_, i) => 103 + i));
 
 const shareCards = {
   detail: { title: '{title}', desc: '岚果自学的视频课程', thumb: '{thumb}', url: '{web}/index.html?detail={id}', indexQRUrl: '', type: '2' },

@@ -47,9 +47,11 @@ export class AppConfig {
     const agreementUrl = read('LW_AGREEMENT');
     const policyUrl = read('LW_POLICY');
     const safeNo = read('LW_SAFE_NO');
+    // Built in as `webHost` from the same file; read here so a bundle without it stops like the others.
+    read('LW_WEB_HOST');
     return new AppConfig(umengAndroidKey, umengIosKey, baseUrl, baseUrlMain, wxAppId, universalLink, agreementUrl, policyUrl, safeNo);
   }
 }
 
-/** Origin of the app's own web host, fixed in the build (not an .env key). */
+/** Origin of the app's own web host: the .env's LW_WEB_HOST, fixed into the bundle at build time. */
 export const webHost: string = typeof __WEB_HOST__ === 'string' ? __WEB_HOST__ : 'http://127.0.0.1:4182';

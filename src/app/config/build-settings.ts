@@ -10,3 +10,6 @@ export const WX_MINI_PROGRAM_PATH = 'pages/index/index';
 
 /** The page WeChat versions without mini-programs open instead: the web host's start page, over https on port 8002. */
 export const WX_MINI_PROGRAM_WEB_PAGE = `https://${new URL(webHost).hostname}:8002/#/`;
+
+/** The operator's WeChat account, which users add to ask for the right to publish. */
+export const PUBLISH_CONTACT_WECHAT_ID = 'lanwo_kefu';

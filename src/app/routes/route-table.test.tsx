@@ -16,6 +16,7 @@ import { LinkError } from '@/common/router/orvy-router-helper';
 import { AuthBloc, LoginPage } from '@/features/auth';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import { OrvyItem } from '@/repository/models/orvy-item';
+import { Comment } from '@/repository/models/comment';
 import { User } from '@/repository/models/user';
 import { createRouteResolver } from './resolve-route';
 import { findRoute, galleryParams, routeTable } from './route-table';
@@ -104,7 +105,7 @@ describe('the route resolver', () => {
 
   it.each([
     ['/nowhere', undefined, 'no route for /nowhere'],
-    ['/myPublish', undefined, 'no page for /myPublish yet'],
+    ['/cache', undefined, 'no page for /cache yet'],
     ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
   ])('%s shows the not-found page: %s', (location, extra, error) => {
     expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });
@@ -120,6 +121,20 @@ describe('the route resolver', () => {
     const match = resolve(location, { type: '1' }, undefined);
     expect(match).toMatchObject({ transition: 'slide', swipeBack: true });
     expect('element' in match && isValidElement(match.element) ? match.element.type : undefined).not.toBe(LoginPage);
+  });
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['/detail', { type: '1', id: '101' }, undefined],
+    ['/myComment', {}, { id: 101, comment: new Comment({ id: 5 }) }],
+  ])('%s opens its page', (location, query, extra) => {
+    expect(resolve(location, query, extra)).toMatchObject({ transition: 'slide', swipeBack: true });
+  });
+
+  it.each([
+    ['an id that is text', { id: '101' }, 'must be a number'],
+    ['a comment that is a plain map', { id: 101, comment: { id: 5 } }, 'must be a Comment'],
+  ])('"myComment" with %s is refused (the navigator shows the not-found page)', (_case, extra, error) => {
+    expect(() => resolve('/myComment', {}, extra)).toThrow(error);
   });
 
   it('shows the sign-in page at a guarded location, reading no parameter', () => {

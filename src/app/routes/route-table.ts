@@ -14,6 +14,7 @@ import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { OrvyRepository } from '@/repository/orvy-repository';
+import { UserRepository } from '@/repository/user-repository';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import {
   extraBool,
@@ -85,6 +86,64 @@ const aboutPage = lazyPage(async () => {
   };
 });
 
+// The feedback page gets its holder, closed with the page.
+const feedbackPage = lazyPage(async () => {
+  const { FeedbackBloc, FeedbackPage } = await import('@/features/feedback');
+  return function FeedbackRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof FeedbackBloc>>, { type: FeedbackBloc, create: () => new FeedbackBloc(orvy) }, createElement(FeedbackPage));
+  };
+});
+
+// The leaderboard gets its holder, closed with the page.
+const rinkingPage = lazyPage(async () => {
+  const { RinkingBloc, RinkingPage } = await import('@/features/ranking');
+  return function RinkingRoute(): ReactElement {
+    const orvy = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof RinkingBloc>>, { type: RinkingBloc, create: () => new RinkingBloc(orvy) }, createElement(RinkingPage));
+  };
+});
+
+// The messages page gets its holder, closed with the page.
+const messagePage = lazyPage(async () => {
+  const { MessageBloc, MessagePage } = await import('@/features/message');
+  return function MessageRoute(): ReactElement {
+    return createElement(BlocProvider<InstanceType<typeof MessageBloc>>, { type: MessageBloc, create: () => new MessageBloc() }, createElement(MessagePage));
+  };
+});
+
+// The profile page gets its holder, closed with the page.
+const profilePage = lazyPage(async () => {
+  const { ProfileBloc, ProfilePage } = await import('@/features/profile');
+  return function ProfileRoute({ id }: { id: string }): ReactElement {
+    const users = useRepository(UserRepository);
+    return createElement(BlocProvider<InstanceType<typeof ProfileBloc>>, { type: ProfileBloc, create: () => new ProfileBloc(users) }, createElement(ProfilePage, { id }));
+  };
+});
+
+// The circle pages get their holders from the route, closed with it.
+const circlePage = lazyPage(async () => {
+  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
+  return function CircleRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
+  };
+});
+const circleTopicPage = lazyPage(async () => {
+  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
+  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
+  };
+});
+const circlePublishPage = lazyPage(async () => {
+  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
+  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
+    const repository = useRepository(OrvyRepository);
+    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
+  };
+});
+
 // The health-plan pages each get a machine of their own, closed with the page.
 const planPage = lazyPage(async () => {
   const { PlanBloc, PlanScreen } = await import('@/features/plan');
@@ -142,29 +201,6 @@ function topicPage<P extends { id: string; title: string }>(load: (topic: typeof
 const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
 const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
 const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
-
-// The circle pages get their holders from the route, closed with it.
-const circlePage = lazyPage(async () => {
-  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
-  return function CircleRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
-  };
-});
-const circleTopicPage = lazyPage(async () => {
-  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
-  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
-  };
-});
-const circlePublishPage = lazyPage(async () => {
-  const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
-  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
-  };
-});
 
 // The video feed runs on the app-wide VideoBloc, which outlives the page.
 const videoListPage = lazyPage(async () => (await import('@/features/video-feed')).VideoPage);
@@ -260,17 +296,17 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('setting', none, { page: settingPage }),
   route('modify', none, { page: modifyPage }),
   route('about', none, { page: aboutPage }),
-  route('collects', none),
+  route('collects', none, { page: lazyPage(async () => (await import('@/features/collects')).CollectsPage) }),
   route('guide', none, { page: guidePage }),
   route('study', none, { page: studyPage }),
   route('execute', qid, { page: executePage }),
   route('plan', none, { page: planPage }),
   route('result', none, { page: resultPage }),
-  route('history', none),
-  route('myPublish', none),
+  route('history', none, { page: lazyPage(async () => (await import('@/features/collects')).HistoryPage) }),
+  route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
   route('cache', none, { page: cachePage }),
-  route('ranking_list', none),
-  route('feedback', none),
+  route('ranking_list', none, { page: rinkingPage }),
+  route('feedback', none, { page: feedbackPage }),
   route('sex', sexParams, { page: sexPage }),
   route('intro', none, { page: introPage }),
   route('nickName', none, { page: nicknamePage }),
@@ -279,16 +315,18 @@ export const routeTable: readonly RouteDef<never>[] = [
     return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
   }, { page: myCommentPage }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
-  route('message', none),
-  route('detail', (s) => queryFirst(s, { id: '0' }), { page: detailPage }),
+  route('message', none, { page: messagePage }),
   route('circle_list', (s) => queryFirst(s, { id: '0' }), { page: circlePage }),
   route('circle_topic_list', (s) => queryFirstEach(s, { id: '0', zoneId: '0', name: '' }), { page: circleTopicPage }),
   route('circle_publish', (s) => queryFirst(s, { id: '0' }), { page: circlePublishPage }),
+  route('detail', (s) => queryFirst(s, { id: '0' }), { page: detailPage }),
   route('gallery', galleryParams, { page: lazyPage(async () => (await import('@/features/gallery')).ImageGalleryPage) }),
   route('detail_rich', qid),
   route('text_rich', (s) => ({ word: extraRequiredRecord(requiredExtra(s), 'word', OrvyItem) })),
-  route('profile', qid),
-  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) })),
+  route('profile', (s) => ({ id: qid(s).id ?? '0' }), { page: profilePage }),
+  route('user_list', (s) => ({ isFans: extraBool(requiredExtra(s), 'isFans', false) }), {
+    page: lazyPage(async () => (await import('@/features/user-list')).UserListPage),
+  }),
   route(
     'topic_ctgf',
     (s) => {

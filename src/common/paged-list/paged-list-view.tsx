@@ -1,7 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { dp } from '@/common/material/size';
-import { LoadingMoreView, useRowsOnDemand, useTabPaneActive } from '@/common/widgets';
+import { useRowsOnDemand, useTabPaneActive } from '@/common/widgets';
+import { LoadingMoreView } from '@/common/widgets/loading-more-view';
 import type { LoadedState } from './paged-list-state';
 import './paged-list.css';
 

@@ -111,3 +111,54 @@ describe('markKeywords', () => {
     expect(markKeywords(input, keywords)).toEqual(expected.map(([run, keyword]) => (keyword ? { text: run, keyword } : { text: run })));
   });
 });
+
+// The pattern form the scans stand for, kept here as the reference they are checked against.
+const reference = {
+  separate: (content: string) => content.replace(/(<h[1-6]>.*?<\/h[1-6]>|<hr\s*\/?>)/g, (match) => `<p>${match}</p>`),
+  imgTags: (piece: string) => piece.replace(/<img[^>]+>/g, ''),
+  sources: (piece: string) => [...piece.matchAll(/<img[^>]+src="([^"]+)"[^>]*>/g)].map((match) => match[1] ?? ''),
+  bold: (text: string) => /(.*)<strong>(.*?)<\/strong>(.*)/.exec(text),
+  rule: (text: string) => /<hr\s*\/?>/.test(text),
+};
+
+/** The blocks the pattern form gives, by the same steps. */
+function referenceBlocks(content: string): RichBlock[] {
+  const strip = (text: string, parts: string[]) => parts.reduce((rest, part) => rest.split(part).join(''), text);
+  const blocks: RichBlock[] = [];
+  for (const piece of reference.separate(content).split('</p>')) {
+    if (piece.includes('<img')) {
+      const rest = strip(reference.imgTags(piece), ['<p>', '<strong>', '</strong>', '<h3></h3>']).trim();
+      if (rest !== '') blocks.push({ kind: 'picture-text', text: rest });
+      for (const src of reference.sources(piece)) if (src.trim() !== '') blocks.push({ kind: 'picture', src: src.trim() });
+      continue;
+    }
+    const t = strip(piece, ['<p>', '<span>', '<span >', '</span>']).trim();
+    if (t === '') continue;
+    if (reference.rule(t)) blocks.push({ kind: 'divider' });
+    else if (t.includes('<h3>')) blocks.push({ kind: 'heading', level: 3, text: strip(t, ['<h3>', '</h3>', '<strong>', '</strong>']) });
+    else if (t.includes('<h4>')) blocks.push({ kind: 'heading', level: 4, text: strip(t, ['<h4>', '</h4>', '<strong>', '</strong>']) });
+    else {
+      const found = reference.bold(t);
+      blocks.push(found ? bold(found[1] ?? '', found[2] ?? '', found[3] ?? '') : text(t));
+    }
+  }
+  return blocks;
+}
+
+describe('parseRichText in linear time', () => {
+  // Short texts made of the tags' own pieces, so that every partial, unclosed and nested form comes up.
+  const parts = ['<h3>', '<h4>', '</h3>', '</h1>', '<h7>', '<hr', '<hr>', ' ', '/', '>', '\n', '\r', '<img', ' src="', '"', 'a.png', '<strong>', '</strong>', '<p>', '</p>', '甲', '\u2028'];
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const samples = Array.from({ length: 3000 }, () =>
+    Array.from({ length: 1 + Math.floor(random() * 14) }, () => parts[Math.floor(random() * parts.length)]).join(''),
+  );
+
+  it('gives the blocks the pattern form gives, for 3,000 generated texts', () => {
+    const differing = samples.filter((sample) => JSON.stringify(parseRichText(sample)) !== JSON.stringify(referenceBlocks(sample)));
+    expect(differing).toEqual([]);
+  });
+});

@@ -76,7 +76,7 @@ describe('LoadingMoreView', () => {
     const { container } = render(<LoadingMoreView noMore={noMore} hideText={hideText} />);
     const footer = screen.getByRole('status');
     expect(footer).toHaveTextContent(text === '' ? /^$/ : text);
-    expect(container.querySelector('.lw-loading-more__spinner') !== null).toBe(spinner);
+    expect(container.querySelector('.adm-spin-loading') !== null).toBe(spinner);
   });
 });
 

@@ -1,8 +1,11 @@
-import type { ReactElement } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactElement } from 'react';
+import { Palette } from '@/common/material/colors';
+import { dp } from '@/common/material/size';
 import './placeholders.css';
 
-// The spinner is drawn by CSS rather than the mobile kit's SpinLoading: this module is reachable from
-// the first screen through the kit's index, and SpinLoading would bring its animation library along.
+// Not in the kit's index: its spinner (and the animation library under it) would otherwise load with
+// the first screen, which shows no paged list. Paged lists import this file directly.
 
 export interface LoadingMoreViewProps {
   /** The list has reached its end: no spinner, and "暂无更多数据". */
@@ -16,7 +19,7 @@ export function LoadingMoreView({ noMore, hideText }: LoadingMoreViewProps): Rea
   const text = hideText ? '' : noMore ? '暂无更多数据' : '加载更多中...';
   return (
     <div className="lw-loading-more" role="status">
-      {noMore ? null : <span className="lw-loading-more__spinner" role="img" aria-label="加载中" />}
+      {noMore ? null : <SpinLoading color={Palette.primary} aria-label="加载中" style={{ '--size': dp(12) } as CSSProperties} />}
       {text === '' ? null : <span>{text}</span>}
     </div>
   );

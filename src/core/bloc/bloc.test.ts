@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Bloc } from './bloc';
 import { BlocObserver, setBlocObserver, setUncaughtErrorHandler, type UncaughtErrorHandler } from './bloc-observer';
 import { collectStates } from './bloc-test-helper';
-
-/** A reply the test answers by hand. */
-function reply<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 class Fetch {
   constructor(
@@ -67,8 +57,8 @@ afterEach(() => {
 describe('Bloc.add', () => {
   it('runs handlers concurrently, each resolving with its own states', async () => {
     const bloc = new FeedBloc();
-    const first = reply<string>();
-    const second = reply<string>();
+    const first = deferred<string>();
+    const second = deferred<string>();
     let firstDone = false;
 
     const all = await collectStates(bloc, async () => {
@@ -130,7 +120,7 @@ describe('Bloc.add', () => {
 
   it('drops emits after close from the machine and from the outcome', async () => {
     const bloc = new FeedBloc();
-    const answer = reply<string>();
+    const answer = deferred<string>();
     const pending = bloc.add(new Fetch('a', answer.promise));
     await bloc.close();
     answer.resolve('a done');

@@ -1,6 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { loadingOverlay } from './loading-overlay';
+
+// The overlay loads the toast code on first use; load it before the clock of the first test starts,
+// since transforming it can take seconds on a loaded machine.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast');
+}, 30_000);
 
 afterEach(async () => {
   loadingOverlay.dismiss();

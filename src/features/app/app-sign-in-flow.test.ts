@@ -32,6 +32,7 @@ import { setupStandIn } from '@/test/stand-in';
 import { AppBloc } from './app-bloc';
 import { AppInit } from './app-event';
 import type { AppState } from './app-state';
+import { resetSignInGlobals } from '@/test/sign-in-globals';
 
 const standIn = setupStandIn();
 const TOKEN_A = 'e2e-secret-token-7f3a';
@@ -47,13 +48,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   resetApiClientForTests();
   await initApiClient(standIn.current.urls.main, standIn.current.urls.exam, () => {});
-  // As start-up leaves them before anyone signed in.
-  DiscourseApiClient.defaultHeaders['Ba-User-Token'] = '';
-  DiscourseApiClient.defaultBody['uid'] = '';
-  DiscourseApiClient.defaultBody['rtime'] = '';
-  appGlobals.currentUser = undefined;
-  appGlobals.userToken = undefined;
-  appGlobals.appInfo = undefined;
+  resetSignInGlobals();
 
   platform = createFakePlatform();
   setUtilityPorts(platform);

@@ -19,7 +19,9 @@ import {
   GetSsmCodeResult,
   type AuthState,
 } from './auth-state';
-import { deferred, fakeAuthRepository, fakeUserRepository, ok, refused, resetSignInGlobals, settle, TOKEN, user } from './auth-fake';
+import { deferred } from '@/test/deferred';
+import { resetSignInGlobals } from '@/test/sign-in-globals';
+import { fakeAuthRepository, fakeUserRepository, ok, refused, settle, TOKEN, user } from './auth-fake';
 
 const headers = DiscourseApiClient.defaultHeaders;
 const body = DiscourseApiClient.defaultBody;

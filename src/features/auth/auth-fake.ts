@@ -1,7 +1,5 @@
-// Test support for the sign-in machine: fake repositories, users and a controllable promise.
+// Test support for the sign-in machine: fake repositories and users.
 import { vi } from 'vitest';
-import { DiscourseApiClient } from '@/api/discourse-api-client';
-import { appGlobals } from '@/app/config/globals';
 import type { AuthRepository } from '@/repository/auth-repository';
 import { BaseResponse } from '@/repository/base-response';
 import { User, type UserFields } from '@/repository/models/user';
@@ -37,33 +35,7 @@ export function fakeUserRepository(getUserInfo: UserRepository['getUserInfo'] = 
   return { getUserInfo: vi.fn(getUserInfo) } satisfies Pick<UserRepository, 'getUserInfo'>;
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Lets every queued storage operation and promise callback run. */
 export function settle(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The client's shared header and body and the globals as a fresh start-up leaves them before any sign-in. */
-export function resetSignInGlobals(): void {
-  DiscourseApiClient.defaultHeaders['Ba-User-Token'] = '';
-  DiscourseApiClient.defaultBody['uid'] = '';
-  DiscourseApiClient.defaultBody['rtime'] = '';
-  appGlobals.currentUser = undefined;
-  appGlobals.userToken = undefined;
-  appGlobals.appInfo = undefined;
 }

@@ -62,7 +62,10 @@ interface Opened extends RenderedPage {
   playing: VideoCurrentPlayingItemCubit;
 }
 
-async function open(shown: Detail | (() => Promise<unknown>), { signedIn = true, measure = (): number => 0 }: { signedIn?: boolean; measure?: TextMeasure } = {}): Promise<Opened> {
+async function open(
+  shown: Detail | (() => Promise<unknown>),
+  { signedIn = true, measure = (): number => 0, offer = false }: { signedIn?: boolean; measure?: TextMeasure; offer?: boolean } = {},
+): Promise<Opened> {
   const load = typeof shown === 'function' ? shown : async () => reply(shown);
   const repository = new ScriptedRepository().answer('getDetail', load, load, load);
   const app = new FakeAppBloc(signedIn ? learner() : undefined);
@@ -84,7 +87,7 @@ async function open(shown: Detail | (() => Promise<unknown>), { signedIn = true,
           type={VisibilityCubit}
           create={() => {
             made += 1;
-            return new VisibilityCubit({ isWifi: async () => true, showCacheToast: async () => false });
+            return new VisibilityCubit({ isWifi: async () => true, showCacheToast: async () => offer });
           }}
         >
           <DetailPage id="101" player={FakePlayer} />
@@ -196,6 +199,33 @@ describe('the loaded page', () => {
     expect(screen.getByText('离线缓存')).toBeInTheDocument();
     expect(document.querySelectorAll('[aria-label="离线缓存"] .lw-video-tile')).toHaveLength(3);
     expect(screen.getByRole('heading', { name: '气虚体质的日常调理', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('the catalogue and the offline offer', () => {
+  it('the catalogue lists every chapter; a choice closes it and plays that chapter', async () => {
+    const { locations, playing } = await open(detail());
+    fireEvent.click(screen.getByText('共3节'));
+    expect(screen.getByText('目录（3）')).toBeInTheDocument();
+    const sheet = screen.getByLabelText('目录', { selector: '.lw-detail-sheet' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '第3节 跟练' }));
+    expect(locations()).toEqual(['/', '/detail']);
+    expect(player.changed.at(-1)).toBe('/videos/3.webm');
+    expect(playing.state?.id).toBe(3);
+  });
+
+  it('"去缓存" opens the cache sheet for a signed-in user and hides the offer', async () => {
+    const { locations } = await open(detail(), { offer: true });
+    await act(async () => fireEvent.click(screen.getByText('去缓存')));
+    expect(screen.queryByText('Wi-Fi网络下为您缓存视频，无网络也能看')).toBeNull();
+    expect(locations()).toEqual(['/', '/detail', 'modal']);
+  });
+
+  it('"去缓存" while signed out opens the sign-in page, and the offer stays', async () => {
+    const { top } = await open(detail(), { offer: true, signedIn: false });
+    await act(async () => fireEvent.click(screen.getByText('去缓存')));
+    expect(top().location).toBe('/login');
+    expect(screen.getByText('Wi-Fi网络下为您缓存视频，无网络也能看')).toBeInTheDocument();
   });
 });
 

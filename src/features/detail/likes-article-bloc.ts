@@ -44,11 +44,6 @@ export class LikesArticleBloc extends Bloc<LikesArticleEvent, LikesArticleState>
     this.on((event, emit) => (event instanceof AddHuDongEvent ? this.onAddHuDong(event, emit) : undefined));
   }
 
-  /** Whether a request of this interaction type is under way. */
-  isRunning(type: string): boolean {
-    return this.running.has(type);
-  }
-
   private async onAddHuDong(event: AddHuDongEvent, emit: Emitter<LikesArticleState>): Promise<void> {
     if (this.running.has(event.type)) return;
     this.running.add(event.type);

@@ -17,6 +17,7 @@ import { AVATAR_CROP } from './avatar-pipeline';
 import { learner, profileFakes, uploaded, UPLOADED, type ProfileFakes } from './modify-fake';
 import { ModifyPage } from './modify-page';
 import { NicknamePage } from './nickname-page';
+import { deferred } from '@/test/deferred';
 
 spyOnLoadingOverlay();
 
@@ -36,12 +37,6 @@ const toasts = () => vi.mocked(loadingOverlay.toast).mock.calls.map(([text]) => 
 async function changeAvatar(): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
   await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '从相册中选择' }));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {

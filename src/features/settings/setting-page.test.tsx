@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/api/request-failure';
 import { DiscourseApiClient } from '@/api/discourse-api-client';
-import { appGlobals } from '@/app/config/globals';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/platform-fake';
 import { AppBloc } from '@/features/app';
@@ -15,6 +14,7 @@ import { spyOnLoadingOverlay } from '@/test/overlay-spies';
 import { renderPage, type RenderedPage } from '@/test/render-page';
 import { CustomSwitchCubit, SWITCH_STATE_KEY } from './custom-switch-cubit';
 import { SettingPage } from './setting-page';
+import { resetSignInGlobals } from '@/test/sign-in-globals';
 
 spyOnLoadingOverlay();
 
@@ -69,8 +69,7 @@ const dialog = () => screen.getByRole('dialog');
 const toasts = () => vi.mocked(loadingOverlay.toast).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
-  DiscourseApiClient.defaultHeaders['Ba-User-Token'] = '';
-  appGlobals.currentUser = undefined;
+  resetSignInGlobals();
 });
 
 afterEach(async () => {

@@ -13,6 +13,7 @@ import { OrvyRepository } from '@/repository/orvy-repository';
 import { setupMainHost } from '@/repository/testing/main-stand-in';
 import { ShareCubit } from './share-cubit';
 import { ShareError, ShareLoaded, ShareStart, type ShareState } from './share-state';
+import { deferred } from '@/test/deferred';
 
 type Fetch = OrvyRepository['fetchShareData'];
 
@@ -23,12 +24,6 @@ const PICTURE = new Uint8Array([1, 2, 3]);
 
 const card = (fields: ConstructorParameters<typeof ShareData>[0] = {}) =>
   new ShareData({ title: '八段锦', desc: '跟练', thumb: '/images/thumb-1.png', url: 'https://lw.test/detail/7', type: '2', ...fields });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let weChat: FakeWeChat;
 let systemShare: FakeSystemShare;

@@ -11,17 +11,12 @@ import { ACCOUNTS, setupMainHost } from '@/repository/testing/main-stand-in';
 import { UserBloc, profileFields } from './user-bloc';
 import { UserUpdate } from './user-event';
 import { UserPending, UserUpdateFail, UserUpdateSuccess } from './user-state';
+import { deferred } from '@/test/deferred';
 
 type Update = UserRepository['updateUserInfo'];
 
 function repo(update: Update = () => Promise.resolve(new BaseResponse<never>(1, '修改成功'))) {
   return { updateUserInfo: vi.fn(update) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 afterEach(() => {

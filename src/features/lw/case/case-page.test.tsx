@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
-import { CaseItem } from '@/repository/models/lw/case-item';
-import { Study } from '@/repository/models/lw/study';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { TestResult } from '@/repository/models/lw/test-result';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { spyOnLoadingOverlay } from '@/test/overlay-spies';
 import { renderPage } from '@/test/render-page';
 import { CasePage } from './case-page';
+import { multipleChoice, questionSet, singleChoice } from '@/test/questions';
 
 const questions = () => [
-  new CaseItem({ leixing: '1', tigan: '多选', daan: 'AC', xa: '甲', xb: '乙', xc: '丙' }),
-  new CaseItem({ leixing: '0', tigan: '单选一', daan: 'C', xa: '子', xb: '丑', xc: '寅' }),
-  new CaseItem({ leixing: '0', tigan: '单选二', daan: 'A', xa: '对', xb: '错' }),
+  multipleChoice({ tigan: '多选' }),
+  singleChoice({ tigan: '单选一', daan: 'C', xa: '子', xb: '丑', xc: '寅' }),
+  singleChoice({ tigan: '单选二', daan: 'A', xa: '对', xb: '错' }),
 ];
 
 function fakeRepository(list: CaseItem[] = questions()) {
   return {
-    getCaseData: vi.fn(() => Promise.resolve(new Study({ timulist: list.length ? list : undefined }))),
+    getCaseData: vi.fn(() => Promise.resolve(questionSet(list))),
     testTijiao: vi.fn<(params: Record<string, string>) => Promise<TestResult>>(() => Promise.resolve(new TestResult({ jieguo: true, level1: 1, level2: 11 }))),
   };
 }
@@ -176,6 +176,18 @@ describe('CasePage', () => {
       expect(repository.testTijiao.mock.calls.map(([params]) => params.daan)).toEqual(['C,,', 'C,,']);
       expect(repository.testTijiao.mock.calls[1]?.[0]).toMatchObject({ score: '0', test_id: '104' });
       expect(loadingOverlay.toast).not.toHaveBeenCalledWith('未完成答题', 2000);
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+    });
+
+    it('ends nothing once the test was handed in, while the result page shows', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { page } = await open();
+      await answerAll();
+      await tap('提交');
+      await tap('确认提交');
+      expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
+      await act(async () => vi.advanceTimersByTime(180_000));
+      expect(screen.queryByText('考试时间到')).toBeNull();
       expect(page.locations()).toEqual(['/', '/lw_case', '/lw_test_result']);
     });
 

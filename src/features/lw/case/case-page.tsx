@@ -50,6 +50,9 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
 
   const timeUp = useRef(false);
   const timeUpDialog = useRef<{ close: () => void } | undefined>(undefined);
+  // Set once the host took the answers: the test is over, and the clock, still running under the
+  // result page, ends nothing more.
+  const handedIn = useRef(false);
 
   // Sends the answers as they stand, then shows the result. A failure keeps the answers, the clock and
   // any time-up dialog, so the user can hand in again.
@@ -64,6 +67,7 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
       return;
     }
     loadingOverlay.dismiss();
+    handedIn.current = true;
     timeUpDialog.current?.close();
     // However the result page leaves (back, or a button that opened the next page), the finished
     // test goes too, and never by a pop, which would close whatever is on top by then.
@@ -86,6 +90,7 @@ function CaseView({ id, unitNum }: CasePageProps): ReactElement {
   // Time-up ends the test: the card or the confirmation closes, and the one way on is "交卷", which
   // hands in what stands, unanswered questions included (they count as wrong).
   const onTimeUp = (): void => {
+    if (handedIn.current) return;
     timeUp.current = true;
     const above = navigator.entries();
     for (let i = above.length - 1; i >= 0 && above[i]?.key !== route.key; i -= 1) {

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { ShareCubit } from '@/features/share';
-import { CaseItem } from '@/repository/models/lw/case-item';
-import { Study } from '@/repository/models/lw/study';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { FuxiPage } from '@/features/lw/fuxi';
 import { spyOnLoadingOverlay } from '@/test/overlay-spies';
@@ -12,14 +11,15 @@ import { renderPage } from '@/test/render-page';
 import { CuoTiXunLianCubit } from './cuo-ti-xun-lian-cubit';
 import { CuoTiXunLianPage } from './cuo-ti-xun-lian-page';
 import { DrillPage } from './drill-page';
+import { multipleChoice, questionSet, singleChoice } from '@/test/questions';
 
 const questions = () => [
-  new CaseItem({ timu_id: '1', leixing: '1', tigan: '多选题干', daan: 'ABD', xa: '甲', xb: '乙', xc: '丙', xd: '丁', isCollect: true }),
-  new CaseItem({ timu_id: '2', leixing: '0', tigan: '单选题干', daan: 'B', xa: '对', xb: '错' }),
+  multipleChoice({ timu_id: '1', tigan: '多选题干', daan: 'ABD', xd: '丁', isCollect: true }),
+  singleChoice({ timu_id: '2', tigan: '单选题干', xa: '对', xb: '错' }),
 ];
 
 function fakeRepository(list: CaseItem[] = questions()) {
-  const set = () => Promise.resolve(new Study({ timulist: list.length > 0 ? list : undefined }));
+  const set = () => Promise.resolve(questionSet(list));
   return {
     cuoTiXunLian: vi.fn(set),
     fuxi: vi.fn(set),

@@ -149,7 +149,7 @@ export class IndexCubit extends Cubit<IndexState> {
    * fold. A failure leaves the list as it is.
    */
   async refresh(): Promise<void> {
-    if (this.state.status !== BaseStatus.success) return;
+    if (this.isClosed || this.state.status !== BaseStatus.success) return;
     this.#generation += 1;
     const generation = this.#generation;
     try {

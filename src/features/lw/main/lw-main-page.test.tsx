@@ -55,25 +55,24 @@ describe('LwMainPage', () => {
     act(() => app.emit(signedOut()));
     expect(locations()).toEqual(['/', '/login']);
     await act(async () => nav.pop());
+    // The sign-in page closes only after a sign-in, whose rebuild loads the list; the closing itself does not.
+    expect(repo.getTaviList).toHaveBeenCalledTimes(1);
 
-    // The sign-in page closing is a resume of the home tab: it fetches its list again behind it (2).
-    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(2));
     const user = new User({ id: 1001 });
     act(() => app.emit(signedIn(user)));
-    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(2));
     // Keeping the user: the configuration arriving, a refreshed record.
     act(() => app.emit(new AppState(true, user, new AppInfo({ app_id: 'lw' }))));
     act(() => app.emit(signedIn(new User({ id: 1001, nickname: '新名字' }))));
     expect(locations()).toEqual(['/']);
-    expect(repo.getTaviList).toHaveBeenCalledTimes(3);
+    expect(repo.getTaviList).toHaveBeenCalledTimes(2);
 
     // Signing out and in again rebuilds them again.
     act(() => app.emit(signedOut()));
     expect(locations()).toEqual(['/', '/login']);
     await act(async () => nav.pop());
-    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(4));
     act(() => app.emit(signedIn()));
-    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(5));
+    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(3));
   });
 
   it('mounts a tab when first shown and then only hides it; a rebuild keeps the selected tab', async () => {

@@ -35,7 +35,7 @@ export class MyCubit extends Cubit<MyState> {
    * the materials kept, and the figures replaced only when the new ones came.
    */
   async refreshFigures(): Promise<void> {
-    if (this.state.status !== BaseStatus.success) return;
+    if (this.isClosed || this.state.status !== BaseStatus.success) return;
     const updateModel = await this.fetchUpdateData();
     if (updateModel === null || this.state.status !== BaseStatus.success) return;
     this.emit(MyState.success(this.state.model, updateModel));

@@ -2,22 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@/core/overlay/loading-overlay';
 import { ShareCubit } from '@/features/share';
-import { CaseItem } from '@/repository/models/lw/case-item';
-import { Study, StudySchedule } from '@/repository/models/lw/study';
+import type { CaseItem } from '@/repository/models/lw/case-item';
+import { StudySchedule } from '@/repository/models/lw/study';
 import { TestResult } from '@/repository/models/lw/test-result';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { spyOnLoadingOverlay } from '@/test/overlay-spies';
 import { renderPage } from '@/test/render-page';
 import { LwStudyPage } from './lw-study-page';
+import { multipleChoice, questionSet, singleChoice } from '@/test/questions';
 
 const questions = () => [
-  new CaseItem({ timu_id: '1', leixing: '1', tigan: '多选题干', daan: 'AC', xa: '甲', xb: '乙', xc: '丙', isCollect: false }),
-  new CaseItem({ timu_id: '2', leixing: '0', tigan: '单选题干', daan: 'B', xa: '对', xb: '错', isCollect: false }),
+  multipleChoice({ timu_id: '1', tigan: '多选题干', isCollect: false }),
+  singleChoice({ timu_id: '2', tigan: '单选题干', xa: '对', xb: '错', isCollect: false }),
 ];
 
 function fakeRepository(list: CaseItem[] = questions()) {
   return {
-    getStudyData: vi.fn(() => Promise.resolve(new Study({ timulist: list.length ? list : undefined, schedule: new StudySchedule({ study_finish: '0' }) }))),
+    getStudyData: vi.fn(() => Promise.resolve(questionSet(list, { schedule: new StudySchedule({ study_finish: '0' }) }))),
     updateDatijilu: vi.fn<(params: Record<string, string>) => Promise<TestResult>>(() => Promise.resolve(new TestResult())),
     collect: vi.fn(() => Promise.resolve('{"code":1}')),
     studyTijiao: vi.fn(() => Promise.resolve(new TestResult())),

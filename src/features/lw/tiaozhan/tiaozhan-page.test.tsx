@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CaseItem } from '@/repository/models/lw/case-item';
 import { Study } from '@/repository/models/lw/study';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
 import { TiaoZhanPage } from './tiaozhan-page';
+import { singleChoice } from '@/test/questions';
 
 const challenge = () =>
   new Study({
     timulist: [
-      new CaseItem({ leixing: '0', tigan: '第一问', daan: 'A', xa: '对', xb: '错' }),
-      new CaseItem({ leixing: '0', tigan: '第二问', daan: 'B', xa: '对', xb: '错' }),
+      singleChoice({ tigan: '第一问', daan: 'A', xa: '对', xb: '错' }),
+      singleChoice({ tigan: '第二问', xa: '对', xb: '错' }),
     ],
   });
 

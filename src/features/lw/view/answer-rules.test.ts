@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaseItem, CheckState, type CaseItemFields } from '@/repository/models/lw/case-item';
+import { CheckState, type CaseItem } from '@/repository/models/lw/case-item';
 import { BaseStatus } from '@/features/lw/utils';
 import {
   answerRecordOf,
@@ -19,9 +19,10 @@ import {
   updateOption,
 } from './answer-rules';
 import { CuoTiXunLianState } from './cuo-ti-xun-lian-state';
+import { multipleChoice, singleChoice } from '@/test/questions';
 
-const single = (fields: CaseItemFields = {}) => new CaseItem({ leixing: '0', daan: 'B', xa: '甲', xb: '乙', ...fields });
-const multi = (fields: CaseItemFields = {}) => new CaseItem({ leixing: '1', daan: 'AC', xa: '甲', xb: '乙', xc: '丙', ...fields });
+const single = singleChoice;
+const multi = multipleChoice;
 const loaded = (list: CaseItem[], currentIndex = 0) => CuoTiXunLianState.success(numberQuestions(list), currentIndex);
 
 /** Taps the letters in order on a fresh question and gives what it holds. */

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppPort } from '@/core/platform/platform-fake';
 import { Navigator, navigatorRef, type NavigatorApi } from '@/core/router';
-import { CaseItem } from '@/repository/models/lw/case-item';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { numberQuestions } from './answer-rules';
 import { CaseBottomView } from './case-bottom-view';
+import { singleChoice } from '@/test/questions';
 
 interface Mounted {
   codes: number[];
@@ -21,7 +22,7 @@ interface Mounted {
 
 function mount(count: number, { strict = false, answered = 0 }: { strict?: boolean; answered?: number } = {}): Mounted {
   const list = numberQuestions(
-    Array.from({ length: count }, (_, i) => new CaseItem({ leixing: '0', daan: 'A', xa: '甲', checkedOptions: i < answered ? ['A'] : undefined })),
+    Array.from({ length: count }, (_, i) => singleChoice({ daan: 'A', checkedOptions: i < answered ? ['A'] : undefined })),
   );
   const codes: number[] = [];
   const cards: number[] = [];

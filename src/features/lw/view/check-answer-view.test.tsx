@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { ShareCubit } from '@/features/share';
-import { CaseItem } from '@/repository/models/lw/case-item';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { CheckAnswerView, type CheckAnswerViewProps } from './check-answer-view';
 import { StudyOptionsView } from './study-options-view';
+import { multipleChoice } from '@/test/questions';
 
 function mountBar(props: Partial<CheckAnswerViewProps> = {}) {
   const share = { doWeChatMiniProgramShare: vi.fn(() => Promise.resolve()), close: () => Promise.resolve() };
@@ -73,7 +74,7 @@ describe('CheckAnswerView', () => {
 
 describe('StudyOptionsView', () => {
   const question = (fields: ConstructorParameters<typeof CaseItem>[0] = {}) =>
-    new CaseItem({ leixing: '1', daan: 'AC', jiexi: '<b>因为</b>', xa: '甲', xb: '', xc: '丙', ...fields });
+    multipleChoice({ jiexi: '<b>因为</b>', xb: '', ...fields });
 
   it('gives present options a row each and tells the tapped letter', () => {
     const onSelect = vi.fn();

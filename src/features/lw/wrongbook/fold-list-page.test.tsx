@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CaseItem } from '@/repository/models/lw/case-item';
+import type { CaseItem } from '@/repository/models/lw/case-item';
 import { WrongBook_Item } from '@/repository/models/lw/wrong-book';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { ShouCangPage } from '@/features/lw/shoucang';
 import { renderPage } from '@/test/render-page';
 import { WrongBookPage, wrongChoiceText } from './wrong-book-page';
+import { multipleChoice } from '@/test/questions';
 
 const question = (id: string, fields: Partial<CaseItem> = {}) =>
-  new CaseItem({ timu_id: id, leixing: '1', tigan: `题干${id}<b>粗</b>`, daan: 'AC', jiexi: `解析${id}`, xa: '甲', xb: '乙', xc: '丙', xd: '', ...fields });
+  multipleChoice({ timu_id: id, tigan: `题干${id}<b>粗</b>`, jiexi: `解析${id}`, xd: '', ...fields });
 
 const entries = () => [
   new WrongBook_Item({ timu_id: '1', zhangjie: '4', desc: '累计错2次', daan: 'B,C', timu: question('1') }),

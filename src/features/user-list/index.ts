@@ -1,0 +1,2 @@
+// The user-list page, for the route table.
+export { UserListPage } from './user-list-page';
