@@ -90,9 +90,10 @@ export function VideoPlayerView({ url, cover, themeId, handleRef }: VideoPlayerS
       const previous = state.playback;
       state.playback = controller;
       previous?.dispose();
-      await controller.play();
-      if (superseded()) return;
+      // Shown as soon as it is asked to play: a play that waits for data must not keep the spinner up.
+      const started = controller.play();
       setPlayback(controller);
+      await started;
     } catch (error) {
       logger.error(TAG, 'initializePlayer', `Video player initialization error: ${String(error)}`);
       if (superseded()) await video.dispose();
