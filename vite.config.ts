@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { requireEnvKeys, requireSecureHosts } from './scripts/require-env-keys.ts';
@@ -14,8 +14,33 @@ const envPath = fileURLToPath(new URL('./.env', import.meta.url));
 const webHost = parseEnv(readFileSync(envPath, 'utf8')).get('LW_WEB_HOST') ?? '';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; versionCode: number };
 
+/**
+ * The browser halves of the plugins that every start calls (connectivity, preferences) load only when
+ * first called, after the main chunk has run: announced in the page, they arrive with it instead.
+ */
+function preloadStartChunks(): Plugin {
+  const used = /\/@capacitor\/(network|preferences)\/dist\/esm\/web\.js$/;
+  let base = '/';
+  return {
+    name: 'lw-preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (item) => item.type === 'chunk' && item.facadeModuleId !== null && used.test(item.facadeModuleId),
+        );
+        return chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath)],
+  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath), preloadStartChunks()],
   resolve: { alias: { '@': `${root}src` } },
   // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
   envDir: `${root}vite-env`,

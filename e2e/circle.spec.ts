@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 
 const CIRCLE_LINK = 'nunucare://circle_list?id=12';
@@ -51,7 +51,7 @@ test('a circle of 107 posts pages to its end; a like and a comment count at once
 
   for (let round = 0; round < 20 && !(await shownPane(page).getByText('暂无更多数据').isVisible()); round += 1) {
     await flickToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await expect(shownPane(page).getByText('暂无更多数据')).toBeVisible();
   await expect(shownPosts(page)).toHaveCount(107);
@@ -59,7 +59,7 @@ test('a circle of 107 posts pages to its end; a like and a comment count at once
   // Page 1 may have been asked again by the start-up reloads; then 2 to 6, each once.
   expect(pages.slice(pages.lastIndexOf('1'))).toEqual(['1', '2', '3', '4', '5', '6']);
   await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/circle-list-end.png' });
 
   // Back to the top: the header turns back to the picture view.
@@ -68,7 +68,7 @@ test('a circle of 107 posts pages to its end; a like and a comment count at once
   await scroller(page).evaluate((element) => element.scrollTo({ top: 260 }));
   await expect(scroller(page)).toHaveAttribute('data-scrolled', 'true');
   await expect(page.locator('.lw-circle-page__title')).toHaveText('养生问答');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/circle-page-scrolled.png' });
 
   const post = shownPosts(page).first();
@@ -86,7 +86,7 @@ test('a circle of 107 posts pages to its end; a like and a comment count at once
   const sheet = page.getByRole('dialog', { name: '发表评论' });
   await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
   await sheet.getByRole('textbox', { name: '说点什么...' }).fill('很有帮助，谢谢分享');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/circle-comment-sheet.png' });
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('评论成功')).toBeVisible();
@@ -101,13 +101,13 @@ test('a failed further page keeps the list; the next scroll asks for it again', 
   await flickToEnd(page);
   const before = (await listRequests()).length;
   await expect.poll(async () => (await listRequests()).length).toBe(before + 1);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(shownPosts(page)).toHaveCount(20);
   await expect(shownPane(page).getByText('加载更多中...')).toBeVisible();
   await page.screenshot({ path: 'e2e-out/circle-list-more.png' });
 
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(200);
+  await settled(page);
   await flickToEnd(page);
   await expect(shownPosts(page)).toHaveCount(40);
   expect((await listRequests()).slice(before - 1).map((entry) => entry.query?.page)).toEqual(['1', '2', '2']);
@@ -121,13 +121,13 @@ test('publish shows a spinner and a disabled button; going back changes nothing'
   const publish = page.locator('[data-route="/circle_publish"]');
   await expect(publish.getByLabel('加载中')).toBeVisible();
   await expect(publish.getByRole('button', { name: '发布' })).toBeDisabled();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-out/circle-publish.png' });
 
   await publish.getByRole('button', { name: '返回' }).click();
   await expect(publish).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '热门' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await listRequests()).length).toBe(requestsBefore);
 });
 
@@ -172,7 +172,7 @@ test('a circle that fails to load leaves a blank page that the back key leaves',
   await page.goto(`/?link=${encodeURIComponent(CIRCLE_LINK)}`);
   const circlePage = page.locator('[data-route="/circle_list"]');
   await expect(circlePage).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(circlePage.locator('.lw-circle-page__name')).toHaveCount(0);
   await expect(circlePage.getByText('什么都没有')).toHaveCount(0);
   await page.goBack();

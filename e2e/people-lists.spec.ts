@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
-import { signInWithPhone } from './sign-in';
+import { test, expect, standIn, settled } from './fixtures';
+import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // One's own profile, the fans list to its end with follow-backs that succeed and fail, another user's
 // profile whose follow is reported done although its reload fails, and the leaderboard.
 
-/**
- * Opens a link as a fresh start of the app. The stored sign-in is read again at start, so the sign-in
- * page shows for a moment and closes by itself.
- */
-async function open(page: Page, link: string): Promise<void> {
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
-  await expect(page.getByText('登录成功')).toBeHidden();
-}
-
-/** Waits for page slides and toasts to finish, for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  // Spinners turn for ever; every other animation (slides, fades) has an end.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.waitForTimeout(200);
-}
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.locator('.lw-user-row', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -34,7 +15,7 @@ async function scrollToListEnd(page: Page): Promise<void> {
   const end = list.getByText('暂无更多数据');
   for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await expect(end).toBeVisible();
 }
@@ -42,7 +23,7 @@ async function scrollToListEnd(page: Page): Promise<void> {
 test('own profile, the fans list to its end, follow-backs that work and fail, then another user followed', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await open(page, 'nunucare://profile?id=1001');
+  await openLinkSignedIn(page, 'nunucare://profile?id=1001');
   await expect(heading(page, '我的主页')).toBeVisible();
   await expect(page.locator('.lw-profile__nickname')).toHaveText('小岚');
   await expect(page.getByRole('button', { name: /105\s*粉丝/ })).toBeVisible();
@@ -91,7 +72,7 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
   await expect(fan.getByRole('button', { name: '回关' })).toBeVisible();
 
   // Another user's profile: the reload after the follow fails, the follow is still reported done.
-  await open(page, 'nunucare://profile?id=1003');
+  await openLinkSignedIn(page, 'nunucare://profile?id=1003');
   await expect(heading(page, 'TA的主页')).toBeVisible();
   await expect(page.locator('.lw-profile__nickname')).toHaveText('山栀');
   await standIn.script({ host: 'main', path: '/api/account.User/userInfo', fault: '500' });
@@ -105,7 +86,7 @@ test('own profile, the fans list to its end, follow-backs that work and fail, th
 test('the leaderboard: podium, the rows after it and one’s own place', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await open(page, 'ranking_list');
+  await openLinkSignedIn(page, 'ranking_list');
   await expect(page.getByText('运动榜每天24时更新')).toBeVisible();
   await expect(page.locator('.lw-ranking__place[data-rank="1"]')).toContainText('青禾');
   await expect(page.getByLabel('我的排名')).toContainText('第 4 名');

@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn, dropNext, mainPosts } from './fixtures';
-import { signInWithPhone } from './sign-in';
+import { test, expect, standIn, dropNext, mainPosts, settled } from './fixtures';
+import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // The collections page paged to its end, tabs that reload when shown again and a failed page with
 // its retry; the feedback form through a lost connection; the messages page that has nothing to show.
-
-/** Opens a link as a fresh start of the app, which reads the stored sign-in again. */
-async function open(page: Page, link: string): Promise<void> {
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
-  await expect(page.getByText('登录成功')).toBeHidden();
-}
-
-async function settled(page: Page): Promise<void> {
-  // Spinners turn for ever; every other animation (slides, fades) has an end.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.waitForTimeout(200);
-}
 
 const pagesAsked = async () => (await mainPosts('/api/nunu/getHudongList')).map((entry) => [entry.body?.page_index, entry.body?.theme_id]);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -31,7 +15,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('collections: the first theme to its end, a tab shown again reloads, a failed page and its retry', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page, '13800000002');
-  await open(page, 'collects');
+  await openLinkSignedIn(page, 'collects');
   await expect(heading(page, '我的收藏')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['体质调理', '养生食疗', '四时养生', '穴位保健']);
   const rows = page.locator('.lw-interactions .lw-orvy-item');
@@ -74,7 +58,7 @@ test('collections: the first theme to its end, a tab shown again reloads, a fail
 test('feedback survives a lost connection and then goes through; the messages page shows its error', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await open(page, 'feedback');
+  await openLinkSignedIn(page, 'feedback');
   await expect(heading(page, '帮助和反馈')).toBeVisible();
   const submit = page.getByRole('button', { name: '提交反馈' });
   await expect(submit).toBeDisabled();
@@ -98,12 +82,12 @@ test('feedback survives a lost connection and then goes through; the messages pa
   const sent = await mainPosts('/api/nunu/addFankui');
   expect(sent.at(-1)?.body).toMatchObject({ content: '视频播放到一半会卡住', wechat: 'lan_1001' });
 
-  await open(page, 'message');
+  await openLinkSignedIn(page, 'message');
   await expect(heading(page, '我的消息')).toBeVisible();
   await expect(page.getByText('加载数据失败')).toBeVisible();
   // The box has no action: a tap changes nothing.
   await page.getByText('点击刷新').click({ force: true });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByText('加载数据失败')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await settled(page);

@@ -27,3 +27,15 @@ export async function signInWithPhone(page: Page, phone = LEARNER_PHONE): Promis
   await expect(page.getByRole('heading', { name: '输入验证码' })).toBeHidden();
   await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
 }
+
+/**
+ * Opens a link as a fresh start of the app with a stored sign-in. The start checks the stored sign-in
+ * again; the sign-in page may show for a moment until that check's reply, and then closes by itself.
+ */
+export async function openLinkSignedIn(page: Page, link: string): Promise<void> {
+  const checked = page.waitForResponse((response) => response.url().includes('/api/User/getInfo'));
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await checked;
+  await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
+  await expect(page.getByText('登录成功')).toBeHidden();
+}

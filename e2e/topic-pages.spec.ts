@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, settled } from './fixtures';
 import { signInWithPhone } from './sign-in';
 
 // Theme 2 ("养生食疗"): tabs from its meal group, one chip row of ingredients. Chip "五谷" (tag 113)
@@ -19,7 +19,7 @@ async function openLink(page: Page, link: string): Promise<void> {
 /** A screenshot once no toast (such as the restored sign-in's) lies over the page. */
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `e2e-out/${name}.png` });
 }
 
@@ -56,7 +56,8 @@ test('the chip page filters behind the overlay; a late earlier chip is dropped; 
   const herbal = cards(page);
   await expect(herbal).toHaveCount(5);
   const titles = await herbal.locator('.lw-waterfall-item__title').allTextContents();
-  await page.waitForTimeout(2500);
+  // The earlier chip's reply lands late and is dropped.
+  await settled(page);
   await expect(cards(page).locator('.lw-waterfall-item__title')).toHaveText(titles);
   expect(titles).toContain('小米家常炖汤');
   expect(titles).not.toContain('红枣早餐搭配');

@@ -6,7 +6,7 @@ import { resetApiClientForTests } from '@/repository/base-repository';
 import { AppConfig } from './config/app-config';
 import { ENV_KEYS } from './config/env-keys';
 import { getIt } from './config/get-it';
-import { appGlobals } from './config/globals';
+import { appGlobals, startFacts } from './config/globals';
 import { startApp } from './startup';
 import { resetSignInGlobals } from '@/test/sign-in-globals';
 
@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  startFacts.storedSignIn = undefined;
   resetApiClientForTests();
   getIt.reset();
 });
@@ -74,6 +75,18 @@ describe('startApp', () => {
     await run;
     expect(rendered()?.header).toBe(header);
     expect((rendered()?.user as { id?: number } | undefined)?.id).toBe(userId);
+  });
+
+  it.each([
+    ['nothing', {}, false],
+    ['an empty token', { token: '' }, false],
+    ['a user record that does not decode', { userInfo: '{oops' }, false],
+    ['a token', { token: 'tok-1' }, true],
+    ['a user record', { userInfo: storedUser }, true],
+  ])('with %s stored, tells the first screen whether a stored sign-in may come back', async (_name, stored, found) => {
+    for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
+    await start().run;
+    expect(startFacts.storedSignIn).toBe(found);
   });
 
   it.each([

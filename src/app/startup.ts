@@ -6,7 +6,7 @@ import { initApiClient } from '@/repository/base-repository';
 import { User } from '@/repository/models/user';
 import { AppConfig } from './config/app-config';
 import { getIt } from './config/get-it';
-import { appGlobals } from './config/globals';
+import { appGlobals, startFacts } from './config/globals';
 
 const TAG = 'startApp';
 
@@ -45,6 +45,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   if (userInfo !== undefined) {
     appGlobals.currentUser = await decodeStoredUser(platform, userInfo);
   }
+  startFacts.storedSignIn = (token ?? '') !== '' || appGlobals.currentUser !== undefined;
 
   deps.render();
 }

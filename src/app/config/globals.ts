@@ -22,3 +22,12 @@ export const appGlobals: AppGlobals = {
   appInfo: undefined,
   statusBarHeight: undefined,
 };
+
+/** What start-up found, for the first screen's sake. */
+export const startFacts: { storedSignIn: boolean | undefined } = {
+  /**
+   * False when the secure store held neither a token nor a user record, so the stored sign-in check
+   * can only end signed out; undefined until start-up has read the store.
+   */
+  storedSignIn: undefined,
+};

@@ -1,6 +1,6 @@
 import { webHost } from '@/app/config/app-config';
 import { appGlobals } from '@/app/config/globals';
-import { navigatorRef, type NavigatorApi } from '@/core/router';
+import { navigatorRef, type NavigatorApi, type PushOptions } from '@/core/router';
 import { asLocation, resolveLink } from './link';
 
 /**
@@ -29,8 +29,8 @@ function signedIn(): boolean {
 /** Navigation by route name with an attached object, and opening of links. */
 export const OrvyRouterHelper = {
   /** Pushes "/" + path (path as it is when it begins with "/"); resolves with the value the page is popped with. */
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
-    return navigator().push<T>(asLocation(path), extra);
+  push<T = unknown>(path: string, extra?: unknown, options?: PushOptions): Promise<T | undefined> {
+    return navigator().push<T>(asLocation(path), extra, options);
   },
 
   /** Pops the top page (or dialog) with an optional result; throws at the root. */

@@ -1,6 +1,6 @@
 export { Navigator, DEFAULT_TRANSITION_MS, type NavigatorProps } from './navigator';
 export { navigatorRef, useNavigator, useRoute } from './navigator-context';
-export type { NavigatorApi } from './navigator-controller';
+export type { NavigatorApi, PushOptions } from './navigator-controller';
 export {
   defaultOnBackPress,
   usePageBack,

@@ -220,6 +220,15 @@ describe('transitions', () => {
     expect(controller.getSnapshot().map((s) => s.phase)).toEqual(['idle']);
   });
 
+  it('puts a page pushed without animation on screen at once; it still leaves with its slide', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, nav } = build(300);
+    void nav.push('a', undefined, { animate: false });
+    expect(controller.getSnapshot().map((s) => s.phase)).toEqual(['idle', 'idle']);
+    nav.pop();
+    expect(controller.getSnapshot().map((s) => s.phase)).toEqual(['idle', 'exiting']);
+  });
+
   it('keeps a replaced page under its successor until that one has slid in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { controller, nav } = build(300);

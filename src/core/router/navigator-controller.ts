@@ -37,10 +37,19 @@ export interface BackRegistration {
 /** Where a back request came from; only the device's back key may leave the app. */
 export type BackSource = 'key' | 'browser' | 'api';
 
+/** How a push shows its page. */
+export interface PushOptions {
+  /**
+   * False: the page is on screen at once, without its slide. For a page that opens over nothing
+   * painted yet (the app's first screen), where a slide would only show it arriving late.
+   */
+  animate?: boolean;
+}
+
 /** The navigation operations app code uses. */
 export interface NavigatorApi {
   /** Pushes "/" + path (the text after "?" is the query) with `extra`; settles with the pop result, or undefined however else the entry leaves. */
-  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined>;
+  push<T = unknown>(path: string, extra?: unknown, options?: PushOptions): Promise<T | undefined>;
   /** Pops the top entry (page or modal) with `result`; throws at the root. */
   pop(result?: unknown): void;
   /** Handles a back request as the back key does: honours canPop and runs onBackPress. */
@@ -134,7 +143,7 @@ export class NavigatorController {
       this.slots = [...this.slots, { entry: this.buildPage(initial, undefined), phase: 'idle' }];
     }
     this.api = {
-      push: <T>(path: string, extra?: unknown) => this.push(path, extra) as Promise<T | undefined>,
+      push: <T>(path: string, extra?: unknown, pushOptions?: PushOptions) => this.push(path, extra, pushOptions) as Promise<T | undefined>,
       pop: (result?: unknown) => this.pop(result),
       maybePop: () => this.handleBack('api'),
       pushReplacement: (path: string, extra?: unknown) => this.pushReplacement(path, extra),
@@ -265,11 +274,11 @@ export class NavigatorController {
     }
   }
 
-  private push(path: string, extra: unknown): Promise<unknown> {
+  private push(path: string, extra: unknown, options: PushOptions | undefined): Promise<unknown> {
     const below = this.top().entry;
     const entry = this.buildPage(path, extra);
     logger.debug(TAG, 'push', entry.location);
-    this.append(entry);
+    this.append(entry, options?.animate ?? true);
     this.options.observer.didPush(entry, below);
     this.changed();
     return entry.result;
@@ -391,8 +400,8 @@ export class NavigatorController {
     }
   }
 
-  private append(entry: RouteEntry): void {
-    const phase: EntryPhase = this.animates(entry) ? 'entering' : 'idle';
+  private append(entry: RouteEntry, animate = true): void {
+    const phase: EntryPhase = animate && this.animates(entry) ? 'entering' : 'idle';
     this.slots = [...this.slots, { entry, phase }];
     if (phase === 'entering') this.startTimer(entry.key);
   }

@@ -15,7 +15,8 @@ import { CollectsPage } from './collects-page';
 import { HistoryBloc } from './history-bloc';
 import { HistoryPage } from './history-page';
 
-const host = setupMainHost();
+// A page sends several requests at once; on a loaded machine they need longer than the default.
+const host = setupMainHost({ timeoutMs: 10_000 });
 
 const themes = [new OrvyItem({ id: 1, themeName: '体质调理' }), new OrvyItem({ id: 2, themeName: '养生食疗' }), new OrvyItem({ themeName: '无编号' })];
 

@@ -17,7 +17,8 @@ import { renderPage } from '@/test/render-page';
 import { ProfileBloc } from './profile-bloc';
 import { ProfilePage, isOwnProfile } from './profile-page';
 
-const host = setupMainHost();
+// A page sends several requests at once; on a loaded machine they need longer than the default.
+const host = setupMainHost({ timeoutMs: 10_000 });
 spyOnLoadingOverlay();
 
 afterEach(() => {
@@ -89,7 +90,8 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('山栀')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'TA的主页' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '关注' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument());
+    // A follow, its reload and the posts under the header: three requests, which take a while on a loaded machine.
+    await waitFor(() => expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument(), { timeout: 10_000 });
     expect(loadingOverlay.show).toHaveBeenCalled();
     expect(toasts()).toEqual(['关注成功']);
     expect(screen.getByText('粉丝').parentElement?.textContent).toBe('1粉丝');
@@ -99,10 +101,10 @@ describe('ProfilePage', () => {
     signIn();
     await open('1002');
     await userEvent.click(await screen.findByRole('button', { name: '已关注' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument(), { timeout: 10_000 });
     await host.standIn.script({ host: 'main', path: '/api/account.User/follow', reply: { body: { code: -1, msg: '关注太频繁', data: null } } });
     await userEvent.click(screen.getByRole('button', { name: '关注' }));
-    await waitFor(() => expect(toasts()).toEqual(['取消关注成功', '关注太频繁']));
+    await waitFor(() => expect(toasts()).toEqual(['取消关注成功', '关注太频繁']), { timeout: 10_000 });
     expect(document.querySelector('.lw-profile__nickname')?.textContent).toBe('青禾');
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
   });

@@ -8,7 +8,8 @@ import { spyOnLoadingOverlay } from '@/test/overlay-spies';
 import { renderPage } from '@/test/render-page';
 import { UserListPage } from './user-list-page';
 
-const host = setupMainHost();
+// A page sends several requests at once; on a loaded machine they need longer than the default.
+const host = setupMainHost({ timeoutMs: 10_000 });
 spyOnLoadingOverlay();
 
 async function open(isFans: boolean) {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFacts } from '@/app/config/globals';
+import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { Cubit } from '@/core/bloc';
 import { AppBloc, AppState } from '@/features/app';
 import { AppInfo } from '@/repository/models/app-info';
@@ -8,7 +10,7 @@ import { TaviUpdateItem } from '@/repository/models/lw/tavi-update';
 import { User } from '@/repository/models/user';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
-import { LwMainPage } from './lw-main-page';
+import { FIRST_STATE_WAIT_MS, LwMainPage } from './lw-main-page';
 
 /** Stands in for the application state: the test emits its states. */
 class FakeAppMachine extends Cubit<AppState> {
@@ -17,15 +19,20 @@ class FakeAppMachine extends Cubit<AppState> {
   }
 }
 
-async function open(initial?: AppState) {
+async function mount(initial?: AppState) {
   const app = new FakeAppMachine(initial);
   const repo = {
     getTaviList: vi.fn(() => Promise.resolve([new TaviUpdateItem({ root_id: '0', xuhao: '1', type_name: '管理' })])),
     getTaviUpdateData: vi.fn(() => Promise.resolve(null)),
   };
   const page = await renderPage(<LwMainPage />, { repositories: [[TaviRepository, repo]], blocs: [[AppBloc, app]] });
-  await screen.findByText('第一章 管理');
   return { app, repo, ...page };
+}
+
+async function open(initial?: AppState) {
+  const opened = await mount(initial);
+  await screen.findByText('第一章 管理');
+  return opened;
 }
 
 const signedIn = (user = new User({ id: 1001 })) => new AppState(true, user);
@@ -90,5 +97,56 @@ describe('LwMainPage', () => {
     expect(screen.getByRole('heading', { name: '考级' })).toBeVisible();
     await userEvent.click(tab('首页'));
     expect(await screen.findByText('第一章 管理')).toBeVisible();
+  });
+});
+
+describe('LwMainPage on a start with nothing stored', () => {
+  beforeEach(() => {
+    startFacts.storedSignIn = false;
+  });
+  afterEach(() => {
+    startFacts.storedSignIn = undefined;
+    vi.useRealTimers();
+  });
+
+  it('paints nothing until the first state, then has the sign-in page on screen at once and builds the tabs under it', async () => {
+    const push = vi.spyOn(OrvyRouterHelper, 'push');
+    const { app, locations, repo } = await mount();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(repo.getTaviList).not.toHaveBeenCalled();
+
+    act(() => app.emit(signedOut()));
+    expect(locations()).toEqual(['/', '/login']);
+    expect(push).toHaveBeenCalledWith('login', undefined, { animate: false });
+    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(3);
+
+    // A later sign-out opens the sign-in page as always, sliding in.
+    act(() => app.emit(signedIn()));
+    act(() => app.emit(signedOut()));
+    expect(push).toHaveBeenLastCalledWith('login', undefined, { animate: true });
+  });
+
+  it('builds the tabs once, for the user, when the first state has one', async () => {
+    const { app, locations, repo } = await mount();
+    act(() => app.emit(signedIn()));
+    expect(await screen.findByText('第一章 管理')).toBeVisible();
+    expect(locations()).toEqual(['/']);
+    expect(repo.getTaviList).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the tabs after a while when no state comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { locations } = await mount();
+    act(() => vi.advanceTimersByTime(FIRST_STATE_WAIT_MS - 1));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByText('第一章 管理')).toBeVisible();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it('builds the tabs at once when a state is already there', async () => {
+    await open(signedOut());
   });
 });

@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { startFacts } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { textColor } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { useStateWithLifecycle } from '@/core/router';
-import { AppBloc } from '@/features/app';
+import { AppBloc, AppState } from '@/features/app';
 import { IndexPage } from '@/features/lw/index/index';
 import { KaojiPage } from '@/features/lw/kaoji';
 import { MyPage } from '@/features/lw/my';
@@ -13,6 +14,8 @@ import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
 import './lw-main-page.css';
 
 const TAG = 'LwMainPage';
+/** The longest the page waits, painting nothing, for the first application state of a start with nothing stored. */
+export const FIRST_STATE_WAIT_MS = 1000;
 
 interface TabSpec {
   title: string;
@@ -25,6 +28,12 @@ const TABS: readonly TabSpec[] = [
   { title: '考试', active: new AssetGenImage('assets/images/lw/rank_2.png'), inactive: new AssetGenImage('assets/images/lw/rank.png') },
   { title: '我的', active: new AssetGenImage('assets/images/lw/my2.png'), inactive: new AssetGenImage('assets/images/lw/pk.png') },
 ];
+
+/** Runs `action` in a task after the next frame has been painted (soon after, where frames are not drawn). */
+function afterNextPaint(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
+  else setTimeout(action, 0);
+}
 
 /**
  * The page at the bottom of the stack: the three tabs and their bar. It pushes the sign-in page when
@@ -40,15 +49,35 @@ export function LwMainPage(): ReactElement {
   const refreshed = useRef(false);
   // Tabs mount when first shown, then stay mounted while hidden.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A start with nothing stored ends on the sign-in page. Until the first application state says so,
+  // the page paints nothing: no home tab shows (or loads) for a moment before it, and the sign-in
+  // page, opening over nothing painted, is on screen at once rather than sliding in.
+  const [held, setHeld] = useState(() => startFacts.storedSignIn === false && appBloc.state.equals(new AppState()));
+  const holding = useRef(held);
   useStateWithLifecycle({ name: 'LwMainPage' });
+
+  useEffect(() => {
+    if (!held) return;
+    // Should no state come (no configuration anywhere), the page shows its tabs as it would have.
+    const timer = setTimeout(() => {
+      holding.current = false;
+      setHeld(false);
+    }, FIRST_STATE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [held]);
 
   // The state present when the page opens is not a change and calls nothing.
   useBlocListener(appBloc, (state) => {
+    const first = holding.current;
+    holding.current = false;
     if (state.user === undefined) {
-      void OrvyRouterHelper.push('login');
+      void OrvyRouterHelper.push('login', undefined, { animate: !first });
+      // The tabs are built under the sign-in page once it has been painted, not in its first frame.
+      if (first) afterNextPaint(() => setHeld(false));
       refreshed.current = false;
       return;
     }
+    if (first) setHeld(false);
     if (state.userLogin && !refreshed.current) {
       logger.info(TAG, 'onAppState', '检测到用户登录成功，开始刷新页面');
       refreshed.current = true;
@@ -74,6 +103,7 @@ export function LwMainPage(): ReactElement {
       ),
   );
 
+  if (held) return <div className="lw-main" />;
   return (
     <div className="lw-main">
       <div className="lw-main__body">

@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures';
+import { signInWithPhone } from './sign-in';
+
+/**
+ * Notes, frame by frame from the first one, what the screen showed before the sign-in button was
+ * first painted: the main page's tab bar, or the sign-in page still sliding in.
+ */
+function watchFirstFrames(): void {
+  const seen: string[] = [];
+  (window as unknown as { firstFrames: string[] }).firstFrames = seen;
+  const frame = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '手机号登录');
+    if (button) {
+      if (button.closest('.lw-nav__entry--entering')) seen.push('sign-in page sliding in');
+      return;
+    }
+    if (document.querySelector('[role="tablist"]')) seen.push('tab bar');
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('a new user first sees the sign-in page, whole and at once, with no main page before it', async ({ page }) => {
+  await page.addInitScript(watchFirstFrames);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '手机号登录' })).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/first-screen-sign-in.png' });
+  expect(await page.evaluate(() => (window as unknown as { firstFrames: string[] }).firstFrames)).toEqual([]);
+
+  // Closing it shows the home tab, which was built beneath it.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tabpanel', { name: '首页' }).getByText('第一章 管理与管理者')).toBeVisible();
+});
+
+test('a returning user comes back to the home tab with the progress', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPhone(page);
+  await page.reload();
+  const home = page.getByRole('tabpanel', { name: '首页' });
+  await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
+  await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
+  // A sign-in page that opened while the stored sign-in was checked has slid away.
+  await expect(page.locator('.lw-nav__entry--exiting')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-out/first-screen-home.png' });
+});
