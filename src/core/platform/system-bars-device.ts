@@ -1,13 +1,17 @@
-import { StatusBar } from '@capacitor/status-bar';
 import type { SystemBars } from './system-bars';
 
-/** The status bar through @capacitor/status-bar (the navigation bar follows the system's immersive handling). */
+/**
+ * The status bar through @capacitor/status-bar, loaded on first use (the navigation bar follows the
+ * system's immersive handling).
+ */
 export class DeviceSystemBars implements SystemBars {
-  enterImmersive(): Promise<void> {
-    return StatusBar.hide();
+  async enterImmersive(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.hide();
   }
 
-  showBars(): Promise<void> {
-    return StatusBar.show();
+  async showBars(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.show();
   }
 }

@@ -1,13 +1,14 @@
-import { KeepAwake } from '@capacitor-community/keep-awake';
 import type { WakeLockSwitch } from './wake-lock';
 
-/** The device's keep-awake flag. */
+/** The device's keep-awake flag; the plugin loads on first use, not with the first screen. */
 export class DeviceWakeLock implements WakeLockSwitch {
-  on(): Promise<void> {
-    return KeepAwake.keepAwake();
+  async on(): Promise<void> {
+    const { KeepAwake } = await import('@capacitor-community/keep-awake');
+    await KeepAwake.keepAwake();
   }
 
-  off(): Promise<void> {
-    return KeepAwake.allowSleep();
+  async off(): Promise<void> {
+    const { KeepAwake } = await import('@capacitor-community/keep-awake');
+    await KeepAwake.allowSleep();
   }
 }
