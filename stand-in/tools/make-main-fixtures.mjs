@@ -765,6 +765,40 @@ const LONG_COMMENTS_DETAIL_ID = 190;
   };
 }
 
+// ---- a course whose chapters arrive badly ----
+// Reachable only by its link: its three chapters are the media host's slow, size-less and breaking files,
+// so the offline cache page shows rows in progress, one moving to the stored list and one failing.
+const SLOW_CHAPTERS_DETAIL_ID = 191;
+{
+  const id = SLOW_CHAPTERS_DETAIL_ID;
+  const base = contentDetails[101];
+  const files = [
+    ['热身（慢速）', '/videos/throttled.webm'],
+    ['跟练（无大小）', '/videos/chunked.webm'],
+    ['放松（中途断开）', '/videos/broken.webm'],
+  ];
+  contentDetails[id] = {
+    ...base,
+    id,
+    title: '太极站桩入门',
+    introduction: '站桩三节：热身、跟练、放松。适合下载后离线跟练。',
+    thumb: thumb(id),
+    cover: thumb(id),
+    media_infos: files.map(([subtitle, file], c) => ({
+      ...base.media_infos[c],
+      id: id * 10 + c + 1,
+      content_id: id,
+      chapter: `第${c + 1}节`,
+      subtitle,
+      file,
+      duration: 3,
+    })),
+    media_count: 3,
+    comment: [],
+    tuijian_ids: [],
+  };
+}
+
 // ---- write ----
 
 const files = {
