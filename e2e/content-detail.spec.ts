@@ -65,7 +65,7 @@ test('the course intro, a like taken back once, a new rating, a share and a down
   const cache = page.getByRole('dialog').filter({ has: page.getByLabel('离线缓存') });
   await expect(cache.getByText('离线缓存')).toBeVisible();
   await expect(cache.locator('.lw-video-tile')).toHaveCount(3);
-  const player = await route(page).locator('.lw-detail-player').boundingBox();
+  const player = await route(page).locator('.lw-player').boundingBox();
   const sheetBox = await cache.locator('.lw-detail-sheet').boundingBox();
   expect(sheetBox?.y ?? 0).toBeGreaterThanOrEqual((player?.y ?? 0) + (player?.height ?? 0) - 1);
   await settled(page);

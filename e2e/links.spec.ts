@@ -25,9 +25,9 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 test('a launch link opens its route over the main page, and Home goes back', async ({ page }) => {
-  await open(page, 'cache?id=12');
+  await open(page, 'detail_rich?id=12');
   await expect(notFound(page)).toBeVisible();
-  await expect(page.getByText('no page for /cache yet')).toBeVisible();
+  await expect(page.getByText('no page for /detail_rich yet')).toBeVisible();
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).searchParams.get('link')).toBeNull();
   await settled(page);

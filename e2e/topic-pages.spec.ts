@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standIn, settled } from './fixtures';
-import { signInWithPhone } from './sign-in';
+import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // Theme 2 ("养生食疗"): tabs from its meal group, one chip row of ingredients. Chip "五谷" (tag 113)
 // matches four items, "蔬果" (114) and "药食同源" (115) five each; their titles overlap in part, so the
@@ -13,7 +13,7 @@ const chip = (page: Page, name: string) => page.locator('[role="tabpanel"]:not([
 async function openLink(page: Page, link: string): Promise<void> {
   await page.goto('/');
   await signInWithPhone(page);
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await openLinkSignedIn(page, link);
 }
 
 /** A screenshot once no toast (such as the restored sign-in's) lies over the page. */

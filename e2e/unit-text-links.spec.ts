@@ -25,6 +25,8 @@ test('a link in the unit text opens in its frame; back then closes the page, and
   await scriptUnitText(`<p><a href="${standInUrls.web}/agreement.html">用户协议</a></p>`);
   await home(page).getByRole('button', { name: new RegExp(UNIT.name) }).click();
   await expect(detailHeading(page)).toBeVisible();
+  // Playwright sees a link inside a frame as still while the frame itself slides in; tap after the slide.
+  await settled(page);
   const length = await page.evaluate(() => history.length);
 
   await unitText(page).getByRole('link', { name: '用户协议' }).click();
@@ -67,6 +69,7 @@ test('the unit text runs whole in its sandbox: styled, scripted, and kept from t
   const text = unitText(page);
   await expect(text.locator('#out')).toHaveText('parent:refused storage:refused top:refused');
   await expect(text.locator('#out')).toHaveCSS('color', 'rgb(200, 0, 0)');
+  await settled(page);
   const length = await page.evaluate(() => history.length);
 
   await text.getByText('视频').click();

@@ -32,7 +32,7 @@ async function signInAtCircle(page: Page): Promise<void> {
 test('the rich article: the keyword card, its page, the comments on demand and the bar', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
-  await openLink(page, 'nunucare://detail_rich?id=191');
+  await openLink(page, 'nunucare://detail_rich?id=193');
   const article = page.locator('.lw-rich-article:not(.lw-rich-article--plain)');
   await expect(page.getByRole('heading', { name: '四季调理脾胃全攻略', level: 1 })).toBeVisible();
   await expect(page.getByText('登录成功')).toBeHidden();

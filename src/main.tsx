@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { logger } from '@/core/log/logger';
 import { createPlatform, isNativePlatform } from '@/core/platform';
 import { setUtilityPorts } from '@/common/utils/utility-ports';
+import { setMediaPorts } from '@/features/video/media-ports';
 import envText from '../.env?raw';
 import { AppHolders } from '@/app/app-holders';
 import { AppConfig } from '@/app/config/app-config';
@@ -19,6 +20,7 @@ installErrorHooks();
 
 const platform = createPlatform({ version: __APP_VERSION__, build: __APP_BUILD__ });
 setUtilityPorts(platform);
+setMediaPorts(platform);
 
 startApp({
   platform,

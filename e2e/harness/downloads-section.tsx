@@ -1,8 +1,8 @@
 // The harness's downloads: the app's own download holder over the browser's file cache and preferences,
 // fetching real files from a media host, with two cache rows that each follow their own file.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { MyOrvyItem, OrvyButton, downloadReportsFrom, type DownloadReport } from '@/common/widgets';
-import { CacheMComplete, CacheMError, CacheMProgress, CacheMStart, type CacheMCubit, type CacheMState } from '@/features/cache-m';
+import { MyOrvyItem, OrvyButton } from '@/common/widgets';
+import { CacheMComplete, CacheMError, CacheMStart, cacheDownloadReports, type CacheMCubit, type CacheMState } from '@/features/cache-m';
 import { MediaInfo } from '@/repository/models/media-info';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { MEDIA } from './fixtures';
@@ -34,14 +34,6 @@ export function downloadsOn(mediaHost: string): Download[] {
   ];
 }
 
-/** The report a cache row reads out of the holder's state; none for the states that carry no progress. */
-function reportOf(state: CacheMState): DownloadReport | undefined {
-  if (state instanceof CacheMProgress) return { kind: 'progress', url: state.url, fraction: state.fraction };
-  if (state instanceof CacheMComplete) return { kind: 'complete', url: state.url };
-  if (state instanceof CacheMError && state.url !== undefined) return { kind: 'failed', url: state.url };
-  return undefined;
-}
-
 /** A short line for the section's log: the file's name and what happened, without the progress ticks. */
 function logLine(state: CacheMState): string | undefined {
   const name = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
@@ -60,7 +52,7 @@ export interface DownloadsSectionProps {
 /** The rows and the buttons; the holder is made once outside React, as the app's root makes it. */
 export function DownloadsSection({ cacheM, mediaHost }: DownloadsSectionProps): ReactElement {
   const downloads = useMemo(() => downloadsOn(mediaHost), [mediaHost]);
-  const reports = useMemo(() => downloadReportsFrom(cacheM, reportOf), [cacheM]);
+  const reports = useMemo(() => cacheDownloadReports(cacheM), [cacheM]);
   const [log, setLog] = useState<string[]>([]);
   useEffect(
     () =>

@@ -10,7 +10,7 @@ import { DialogDismissCubit, ShareCubit } from '@/features/share';
 import { TopCircleBloc } from '@/features/top-circle';
 import { UMengBloc, UmengInitEvent } from '@/features/umeng';
 import { UserBloc } from '@/features/user';
-import { VideoAllowsCellularCubit, VideoCurrentPlayingItemCubit, VideoPlayListCubit } from '@/features/video';
+import { VideoAllowsCellularCubit, VideoBloc, VideoCurrentPlayingItemCubit, VideoPlayListCubit } from '@/features/video';
 import { AuthRepository } from '@/repository/auth-repository';
 import { OrvyRepository } from '@/repository/orvy-repository';
 import { TaviRepository } from '@/repository/tavi-repository';
@@ -68,6 +68,8 @@ export class AppHolders {
     this.holder(UnReadCubit, () => new UnReadCubit());
     this.holder(ShareCubit, () => new ShareCubit(this.get(OrvyRepository), platform));
     this.holder(SharePunchCubit, () => new SharePunchCubit());
+    // Made on the feed's first lookup, never closed: its last feed outlives the page.
+    this.holder(VideoBloc, () => new VideoBloc(this.get(OrvyRepository)));
   }
 
   /**

@@ -10,6 +10,7 @@ import { AppBloc, AppInit } from '@/features/app';
 import { AuthBloc } from '@/features/auth';
 import { TopCircleBloc } from '@/features/top-circle';
 import { UserBloc } from '@/features/user';
+import { VideoBloc } from '@/features/video';
 import { OrvyRepository } from '@/repository/orvy-repository';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { setUtilityPorts } from '@/common/utils/utility-ports';
@@ -60,7 +61,7 @@ describe('LwApp', () => {
     // The application state needs the sign-in machine, so it exists although it is looked up lazily.
     expect(holders.isMade(AuthBloc)).toBe(true);
     expect(holders.isMade(ConnectivityCubit)).toBe(true);
-    for (const lazy of [UserBloc, TopCircleBloc, TaviRepository]) expect(holders.isMade(lazy)).toBe(false);
+    for (const lazy of [UserBloc, TopCircleBloc, VideoBloc, TaviRepository]) expect(holders.isMade(lazy)).toBe(false);
     expect(navigatorKey.current?.get(AppBloc)).toBe(holders.get(AppBloc));
   });
 

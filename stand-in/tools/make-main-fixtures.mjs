@@ -776,8 +776,8 @@ const WORD_DESCS = {
 for (const detail of Object.values(contentDetails)) {
   for (const word of detail.words) word.desc = WORD_DESCS[word.title] ?? `${word.title}：点击查看详细解释。`;
 }
-const RICH_LONG_ID = 191;
-const RICH_BARE_ID = 192;
+const RICH_LONG_ID = 193;
+const RICH_BARE_ID = 194;
 {
   const base = contentDetails[103];
   const created = T0 + 91 * 6 * 3600;
@@ -849,6 +849,40 @@ articles.push(
   },
   { id: 12, tag: 'empty_article', content: null },
 );
+
+// ---- a course whose chapters arrive badly ----
+// Reachable only by its link: its three chapters are the media host's slow, size-less and breaking files,
+// so the offline cache page shows rows in progress, one moving to the stored list and one failing.
+const SLOW_CHAPTERS_DETAIL_ID = 191;
+{
+  const id = SLOW_CHAPTERS_DETAIL_ID;
+  const base = contentDetails[101];
+  const files = [
+    ['热身（慢速）', '/videos/throttled.webm'],
+    ['跟练（无大小）', '/videos/chunked.webm'],
+    ['放松（中途断开）', '/videos/broken.webm'],
+  ];
+  contentDetails[id] = {
+    ...base,
+    id,
+    title: '太极站桩入门',
+    introduction: '站桩三节：热身、跟练、放松。适合下载后离线跟练。',
+    thumb: thumb(id),
+    cover: thumb(id),
+    media_infos: files.map(([subtitle, file], c) => ({
+      ...base.media_infos[c],
+      id: id * 10 + c + 1,
+      content_id: id,
+      chapter: `第${c + 1}节`,
+      subtitle,
+      file,
+      duration: 3,
+    })),
+    media_count: 3,
+    comment: [],
+    tuijian_ids: [],
+  };
+}
 
 // ---- write ----
 

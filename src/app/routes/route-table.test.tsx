@@ -105,7 +105,7 @@ describe('the route resolver', () => {
 
   it.each([
     ['/nowhere', undefined, 'no route for /nowhere'],
-    ['/cache', undefined, 'no page for /cache yet'],
+    ['/detail_rich', undefined, 'no page for /detail_rich yet'],
     ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
   ])('%s shows the not-found page: %s', (location, extra, error) => {
     expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });
@@ -126,6 +126,8 @@ describe('the route resolver', () => {
   it.each<[string, Record<string, string>, unknown]>([
     ['/detail', { type: '1', id: '101' }, undefined],
     ['/myComment', {}, { id: 101, comment: new Comment({ id: 5 }) }],
+    ['/video_list', { id: '102' }, undefined],
+    ['/cache', {}, undefined],
   ])('%s opens its page', (location, query, extra) => {
     expect(resolve(location, query, extra)).toMatchObject({ transition: 'slide', swipeBack: true });
   });

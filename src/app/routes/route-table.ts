@@ -1,10 +1,11 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
-import { BlocProvider, useRepository } from '@/core/bloc';
+import { BlocProvider, useBloc, useRepository } from '@/core/bloc';
 import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
+import { CacheMCubit } from '@/features/cache-m';
 import { LwMainPage } from '@/features/lw/main';
 // Types only: the topic pages load as their own chunk.
 import type * as TopicFeature from '@/features/topic';
@@ -225,6 +226,18 @@ const topicCtgfPage = topicPage((topic) => topic.TopicCTGFPage);
 const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
 const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
+// The video feed runs on the app-wide VideoBloc, which outlives the page.
+const videoListPage = lazyPage(async () => (await import('@/features/video-feed')).VideoPage);
+
+// The offline cache page gets its list machine over the app-wide download holder, closed with the page.
+const cachePage = lazyPage(async () => {
+  const { CacheBloc, CachePage } = await import('@/features/cache');
+  return function CacheRoute(): ReactElement {
+    const cacheM = useBloc(CacheMCubit);
+    return createElement(BlocProvider<InstanceType<typeof CacheBloc>>, { type: CacheBloc, create: () => new CacheBloc(cacheM) }, createElement(CachePage));
+  };
+});
+
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
 const nicknamePage = lazyPage(async () => (await import('@/features/modify')).NicknamePage);
 const introPage = lazyPage(async () => (await import('@/features/modify')).IntroPage);
@@ -232,13 +245,13 @@ const sexPage = lazyPage(async () => (await import('@/features/modify')).SexPage
 
 // The detail page gets its load machine and its offline-offer holder, each made on first use and closed with the page.
 const detailPage = lazyPage(async () => {
-  const { DetailBloc, DetailPage, VisibilityCubit } = await import('@/features/detail');
+  const [{ DetailBloc, DetailPage, VisibilityCubit }, { VideoPlayerView }] = await Promise.all([import('@/features/detail'), import('@/features/video-player')]);
   return function DetailRoute({ id }: { id: string }): ReactElement {
     const repository = useRepository(OrvyRepository);
     return createElement(
       BlocProvider<InstanceType<typeof DetailBloc>>,
       { type: DetailBloc, create: () => new DetailBloc(repository) },
-      createElement(BlocProvider<InstanceType<typeof VisibilityCubit>>, { type: VisibilityCubit, create: () => new VisibilityCubit() }, createElement(DetailPage, { id })),
+      createElement(BlocProvider<InstanceType<typeof VisibilityCubit>>, { type: VisibilityCubit, create: () => new VisibilityCubit() }, createElement(DetailPage, { id, player: VideoPlayerView })),
     );
   };
 });
@@ -315,7 +328,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('result', none, { page: resultPage }),
   route('history', none, { page: lazyPage(async () => (await import('@/features/collects')).HistoryPage) }),
   route('myPublish', none, { page: lazyPage(async () => (await import('@/features/my-publish')).MyPublishPage) }),
-  route('cache', none),
+  route('cache', none, { page: cachePage }),
   route('ranking_list', none, { page: rinkingPage }),
   route('feedback', none, { page: feedbackPage }),
   route('sex', sexParams, { page: sexPage }),
@@ -369,7 +382,7 @@ export const routeTable: readonly RouteDef<never>[] = [
     const extra = requiredExtra(s);
     return { title: extraText(extra, 'title'), type: extraText(extra, 'type') };
   }, { page: webLocalPage }),
-  route('video_list', qid),
+  route('video_list', qid, { page: videoListPage }),
   route('lw_study', (s) => queryFirst(s, { id: '0', schedule_id: '0', study_num: '0' }), {
     guard: true,
     page: lazyPage(async () => {

@@ -16,6 +16,12 @@ import { BrowserSecureStore } from './secure-store-browser';
 import { DeviceSecureStore } from './secure-store-device';
 import { BrowserSystemShare } from './system-share-browser';
 import { DeviceSystemShare } from './system-share-device';
+import { BrowserSystemBars } from './system-bars-browser';
+import { DeviceSystemBars } from './system-bars-device';
+import { HtmlVideoPort } from './video-html';
+import { WakeLock } from './wake-lock';
+import { BrowserWakeLock } from './wake-lock-browser';
+import { DeviceWakeLock } from './wake-lock-device';
 import { BrowserWeChat } from './wechat-browser';
 import { DeviceWeChat } from './wechat-device';
 
@@ -30,6 +36,9 @@ export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export { SecureStoreReadError, type SecureStore } from './secure-store';
 export type { SystemShare } from './system-share';
+export type { SystemBars } from './system-bars';
+export { UNINITIALISED_VIDEO, clampPosition, type BufferedRange, type VideoController, type VideoPort, type VideoValue } from './video';
+export { WakeLock, type WakeLockSwitch } from './wake-lock';
 export type {
   WeChat,
   WeChatImageShare,
@@ -60,6 +69,9 @@ export function createPlatform(browserInfo: PackageInfo): Platform {
     weChat: native ? new DeviceWeChat() : new BrowserWeChat(),
     systemShare: native ? new DeviceSystemShare() : new BrowserSystemShare(),
     imagePicker: native ? new DeviceImagePicker() : new BrowserImagePicker(),
+    video: new HtmlVideoPort(),
+    wakeLock: new WakeLock(native ? new DeviceWakeLock() : new BrowserWakeLock()),
+    systemBars: native ? new DeviceSystemBars() : new BrowserSystemBars(),
   };
 }
 

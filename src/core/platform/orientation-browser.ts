@@ -9,6 +9,10 @@ export class BrowserOrientation implements Orientation {
     return lock('portrait');
   }
 
+  lockPortraitUp(): Promise<void> {
+    return lock('portrait-primary');
+  }
+
   lockLandscape(): Promise<void> {
     return lock('landscape');
   }

@@ -7,6 +7,10 @@ export class DeviceOrientation implements Orientation {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
+  lockPortraitUp(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
   lockLandscape(): Promise<void> {
     return ScreenOrientation.lock({ orientation: 'landscape' });
   }

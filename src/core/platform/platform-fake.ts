@@ -7,7 +7,10 @@ import type { Orientation } from './orientation';
 import type { Platform } from './platform';
 import { EncodedPreferences, type TextStore } from './preferences';
 import { SecureStoreReadError, type SecureStore } from './secure-store';
+import type { SystemBars } from './system-bars';
 import type { SystemShare } from './system-share';
+import { ElementHosts, UNINITIALISED_VIDEO, clampPosition, type VideoController, type VideoPort, type VideoValue } from './video';
+import { WakeLock, type WakeLockSwitch } from './wake-lock';
 import type { WeChat, WeChatImageShare, WeChatMiniProgramShare, WeChatRegistration, WeChatReply, WeChatWebPageShare } from './wechat';
 
 // All fakes sit in this one module: lint lets only tests import a fake module, fakes included.
@@ -176,7 +179,7 @@ function subscribe<T>(set: Set<T>, listener: T): () => void {
   };
 }
 
-export type OrientationCall = 'lockPortrait' | 'lockLandscape' | 'unlock';
+export type OrientationCall = 'lockPortrait' | 'lockPortraitUp' | 'lockLandscape' | 'unlock';
 
 /** Records each orientation call in order. */
 export class FakeOrientation implements Orientation {
@@ -184,6 +187,11 @@ export class FakeOrientation implements Orientation {
 
   lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+    return Promise.resolve();
+  }
+
+  lockPortraitUp(): Promise<void> {
+    this.calls.push('lockPortraitUp');
     return Promise.resolve();
   }
 
@@ -463,9 +471,15 @@ export interface FakePlatform extends Platform {
   weChat: FakeWeChat;
   systemShare: FakeSystemShare;
   imagePicker: FakeImagePicker;
+  video: FakeVideoPort;
+  wakeLock: WakeLock;
+  systemBars: FakeSystemBars;
+  /** The raw switch under `wakeLock`. */
+  wakeLockSwitch: FakeWakeLockSwitch;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const wakeLockSwitch = new FakeWakeLockSwitch();
   return {
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
@@ -477,5 +491,198 @@ export function createFakePlatform(): FakePlatform {
     weChat: new FakeWeChat(),
     systemShare: new FakeSystemShare(),
     imagePicker: new FakeImagePicker(),
+    video: new FakeVideoPort(),
+    wakeLock: new WakeLock(wakeLockSwitch),
+    systemBars: new FakeSystemBars(),
+    wakeLockSwitch,
   };
+}
+
+/** Records the raw wake lock's switching. */
+export class FakeWakeLockSwitch implements WakeLockSwitch {
+  readonly calls: ('on' | 'off')[] = [];
+
+  on(): Promise<void> {
+    this.calls.push('on');
+    return Promise.resolve();
+  }
+
+  off(): Promise<void> {
+    this.calls.push('off');
+    return Promise.resolve();
+  }
+
+  get isOn(): boolean {
+    return this.calls.at(-1) === 'on';
+  }
+}
+
+/** Records the bars' changes in order. */
+export class FakeSystemBars implements SystemBars {
+  readonly calls: ('enterImmersive' | 'showBars')[] = [];
+
+  enterImmersive(): Promise<void> {
+    this.calls.push('enterImmersive');
+    return Promise.resolve();
+  }
+
+  showBars(): Promise<void> {
+    this.calls.push('showBars');
+    return Promise.resolve();
+  }
+}
+
+/**
+ * A video that plays nothing (jsdom has no media): the test makes it ready, moves its clock and ends it.
+ * `initialize` waits for `ready()` or `fail()` unless the port answers at once.
+ */
+export class FakeVideoController implements VideoController {
+  readonly calls: string[] = [];
+  /** Every host the video was attached to, in order. */
+  readonly attached: HTMLElement[] = [];
+  disposed = false;
+  looping = false;
+  private current: VideoValue = UNINITIALISED_VIDEO;
+  private readonly listeners = new Set<() => void>();
+  private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  private wantsPlay = false;
+  /** The element the video shows in, moved between hosts as a real one is. */
+  readonly element: HTMLElement = document.createElement('div');
+
+  constructor(
+    readonly address: string,
+    readonly kind: 'network' | 'file',
+    private readonly readyAtOnce: number | undefined,
+  ) {
+    this.element.dataset.testid = 'fake-video';
+    this.element.dataset.address = address;
+    this.hosts = new ElementHosts(this.element);
+  }
+
+  private readonly hosts: ElementHosts;
+
+  get value(): VideoValue {
+    return this.current;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.readyAtOnce !== undefined) {
+      this.ready(this.readyAtOnce);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  }
+
+  /** Finishes the initialisation with a length in milliseconds. */
+  ready(duration = 60_000): void {
+    this.change({ isInitialized: true, duration, size: { width: 720, height: 1280 }, isPlaying: this.wantsPlay && !this.disposed });
+    this.settle?.resolve();
+    this.settle = undefined;
+  }
+
+  /** Fails the initialisation. */
+  fail(message = 'no video'): void {
+    this.change({ errorDescription: message });
+    this.settle?.reject(new Error(message));
+    this.settle = undefined;
+  }
+
+  play(): Promise<void> {
+    this.calls.push('play');
+    if (this.disposed) return Promise.resolve();
+    this.wantsPlay = true;
+    if (this.current.isInitialized) this.change({ isPlaying: true, isCompleted: false });
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this.calls.push('pause');
+    this.wantsPlay = false;
+    if (!this.disposed) this.change({ isPlaying: false });
+    return Promise.resolve();
+  }
+
+  seekTo(position: number): Promise<void> {
+    this.calls.push(`seekTo ${position}`);
+    if (!this.disposed) this.change({ position: clampPosition(position, this.current.duration) });
+    return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+  }
+
+  /** Moves the clock as playing does. */
+  advance(ms: number): void {
+    this.change({ position: clampPosition(this.current.position + ms, this.current.duration) });
+  }
+
+  /** Plays to the end without looping. */
+  complete(): void {
+    this.change({ position: this.current.duration, isPlaying: false, isCompleted: true });
+  }
+
+  /** Sets any part of the value and tells the listeners. */
+  change(part: Partial<VideoValue>): void {
+    this.current = { ...this.current, ...part };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.disposed = true;
+    this.current = { ...this.current, isPlaying: false };
+    this.listeners.clear();
+    return Promise.resolve();
+  }
+
+  addListener(listener: () => void): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  attach(host: HTMLElement): () => void {
+    this.attached.push(host);
+    return this.hosts.attach(host);
+  }
+}
+
+/** Makes fake videos and keeps every one made, in order; `readyAtOnce` makes them initialise at once with that length. */
+export class FakeVideoPort implements VideoPort {
+  readonly made: FakeVideoController[] = [];
+  readyAtOnce: number | undefined;
+
+  network(url: string): FakeVideoController {
+    return this.make(url, 'network');
+  }
+
+  file(address: string): FakeVideoController {
+    return this.make(address, 'file');
+  }
+
+  /** The videos made for an address, in order. */
+  of(address: string): FakeVideoController[] {
+    return this.made.filter((video) => video.address === address);
+  }
+
+  /** The videos not disposed. */
+  get live(): FakeVideoController[] {
+    return this.made.filter((video) => !video.disposed);
+  }
+
+  private make(address: string, kind: 'network' | 'file'): FakeVideoController {
+    const video = new FakeVideoController(address, kind, this.readyAtOnce);
+    this.made.push(video);
+    return video;
+  }
 }

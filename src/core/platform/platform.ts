@@ -6,7 +6,10 @@ import type { ImagePicker } from './image-picker';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
+import type { SystemBars } from './system-bars';
 import type { SystemShare } from './system-share';
+import type { VideoPort } from './video';
+import type { WakeLock } from './wake-lock';
 import type { WeChat } from './wechat';
 
 /** Every device port the app uses, picked once at start-up. */
@@ -21,4 +24,8 @@ export interface Platform {
   weChat: WeChat;
   systemShare: SystemShare;
   imagePicker: ImagePicker;
+  video: VideoPort;
+  /** Counted by holders. */
+  wakeLock: WakeLock;
+  systemBars: SystemBars;
 }

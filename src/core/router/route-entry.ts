@@ -24,11 +24,11 @@ export type RouteResolver = (location: string, query: RouteQuery, extra: unknown
 /** Builds the not-found page for a location and the error's text. */
 export type NotFoundBuilder = (error: string | undefined, location: string) => ReactNode;
 
-/** Dialogs sit in the middle, sheets at the bottom. */
-export type ModalKind = 'dialog' | 'sheet';
+/** Dialogs sit in the middle, sheets at the bottom; a full-screen entry covers the whole frame. */
+export type ModalKind = 'dialog' | 'sheet' | 'fullscreen';
 
 export interface ModalOptions {
-  /** "dialog" (default) or "sheet". */
+  /** "dialog" (default), "sheet" or "fullscreen". */
   kind?: ModalKind;
   /** Whether a tap on the mask closes the modal (default true). */
   dismissOnMask?: boolean;

@@ -1,2 +1,3 @@
 export { CacheMCubit, inProgressEntry, progressFraction } from './cache-m-cubit';
 export { CacheMComplete, CacheMError, CacheMInitial, CacheMProgress, CacheMStart, CacheMState } from './cache-m-state';
+export { cacheDownloadReports } from './download-reports';
