@@ -105,10 +105,18 @@ describe('the route resolver', () => {
 
   it.each([
     ['/nowhere', undefined, 'no route for /nowhere'],
-    ['/detail_rich', undefined, 'no page for /detail_rich yet'],
     ['/detail', new LinkError('bad escape in "id=%zz"'), 'bad escape in "id=%zz"'],
   ])('%s shows the not-found page: %s', (location, extra, error) => {
     expect(resolve(location, {}, extra)).toEqual({ notFound: true, error });
+  });
+
+  it.each<[string, unknown]>([
+    ['/detail_rich', undefined],
+    ['/text_rich', { word: new OrvyItem({ title: '脾胃' }) }],
+    ['/web', { title: '详情', url: 'https://example.com/' }],
+    ['/web2', { title: '小工具', type: 'toaster_demo' }],
+  ])('%s opens its page', (location, extra) => {
+    expect(resolve(location, {}, extra)).toMatchObject({ transition: 'slide', swipeBack: true });
   });
 
   it('a signed-in user passes the guard and meets the page itself', () => {
