@@ -25,16 +25,16 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 test('a launch link opens its route over the main page, and Home goes back', async ({ page }) => {
-  await open(page, 'detail_rich?id=12');
-  await expect(notFound(page)).toBeVisible();
-  await expect(page.getByText('no page for /detail_rich yet')).toBeVisible();
+  await open(page, 'detail_rich?id=106');
+  const article = page.locator('.lw-rich-article__title');
+  await expect(article).toBeVisible();
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).searchParams.get('link')).toBeNull();
   await settled(page);
-  await page.screenshot({ path: 'e2e-out/link-unbuilt.png' });
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.screenshot({ path: 'e2e-out/link-opened.png' });
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(mainPage(page)).toBeVisible();
-  await expect(notFound(page)).toHaveCount(0);
+  await expect(article).toHaveCount(0);
 });
 
 test.describe('links that lead nowhere end on the not-found page', () => {
