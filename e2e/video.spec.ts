@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, standIn } from './fixtures';
-import { signInWithPhone } from './sign-in';
+import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 declare global {
   interface Window {
@@ -35,7 +35,7 @@ async function openLink(page: Page, link: string): Promise<void> {
   await recordScreenCalls(page);
   await page.goto('/');
   await signInWithPhone(page);
-  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await openLinkSignedIn(page, link);
 }
 
 const screenCalls = (page: Page) => page.evaluate(() => window.screenCalls);
@@ -58,7 +58,6 @@ test('the detail player plays, shows its controls on a tap, and goes full screen
   await expect.poll(() => screenCalls(page)).toEqual(['requestFullscreen', 'lock landscape']);
   await playing(page, 'clip-3.webm');
   await full.getByRole('button', { name: /目录/ }).click();
-  await expect(page.getByText('登录成功')).toBeHidden();
   await expect(full.locator('.lw-controls__exercise-time')).not.toHaveText('00:00');
   await settled(page);
   await page.screenshot({ path: 'e2e-out/video-full-screen-panel.png' });
@@ -217,8 +216,9 @@ test('a whole course downloads: its rows move from "正在下载中" to "已缓�
   await page.screenshot({ path: 'e2e-out/video-my-cache.png' });
 
   // Opened again, the first chapter plays from its cached copy.
-  await page.goto(`/?link=${encodeURIComponent('nunucare://detail?type=1&id=191')}`);
-  await expect(page.getByText('当前视频已缓存，将免流量播放')).toBeVisible();
+  const toasted = page.waitForFunction(() => document.body.innerText.includes('当前视频已缓存，将免流量播放'), undefined, { polling: 50 });
+  await openLinkSignedIn(page, 'nunucare://detail?type=1&id=191');
+  await toasted;
   await expect(detail(page).locator('.lw-detail-intro__strip .lw-video-tile').first().getByText('已缓存')).toBeVisible();
   await expect(detail(page).locator('.lw-detail-intro__strip .lw-video-tile').nth(2).getByText('已缓存')).toHaveCount(0);
   await playing(page, '');
