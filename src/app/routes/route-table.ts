@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { utilityPorts } from '@/common/utils/utility-ports';
-import { BlocProvider, useBloc, useRepository } from '@/core/bloc';
+import { BlocProvider, useBloc, useRepository, type ClassKey, type ClosableMachine } from '@/core/bloc';
 import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
@@ -62,38 +62,46 @@ function route<P>(name: string, params: (state: RouteState) => P, options: { gua
 
 const smsCodePage = lazyPage(async () => (await import('@/features/auth/sms-code-page')).SmsCodePage);
 const smsCodeVerifyPage = lazyPage(async () => (await import('@/features/auth/sms-code-verify-page')).SmsCodeVerifyPage);
-// The web pages and the rich article page: each page's machine is made by its route, closed with it.
-const richDetailPage = lazyPage(async () => {
-  const { DetailBloc } = await import('@/features/detail');
-  const { RichDetailPage } = await import('@/features/rich-detail');
-  return function RichDetailRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof DetailBloc>>, { type: DetailBloc, create: () => new DetailBloc(repository) }, createElement(RichDetailPage, { id }));
-  };
+
+/**
+ * A page loaded as its own chunk whose route makes its machine from what `useDeps` reads in the tree
+ * (a repository, an app-wide holder), on first read; the machine is closed with the page.
+ */
+function pageWithMachine<P extends object, D, M extends ClosableMachine>(
+  useDeps: () => D,
+  load: () => Promise<{ page: ComponentType<P>; machine: ClassKey<M> & (new (deps: D) => M) }>,
+): (params: P) => ReactElement {
+  return lazyPage(async () => {
+    const { page, machine } = await load();
+    return function MachineRoute(params: P): ReactElement {
+      const deps = useDeps();
+      return createElement(BlocProvider<M>, { type: machine, create: () => new machine(deps) }, createElement(page, params));
+    };
+  });
+}
+const useOrvy = (): OrvyRepository => useRepository(OrvyRepository);
+const useUsers = (): UserRepository => useRepository(UserRepository);
+const useNothing = (): undefined => undefined;
+const useCacheM = (): CacheMCubit => useBloc(CacheMCubit);
+const richDetailPage = pageWithMachine(useOrvy, async () => {
+  const [{ DetailBloc }, { RichDetailPage }] = await Promise.all([import('@/features/detail'), import('@/features/rich-detail')]);
+  return { page: RichDetailPage, machine: DetailBloc };
 });
 const richTextPage = lazyPage(async () => (await import('@/features/rich-detail')).RichTextPage);
-const webPage = lazyPage(async () => {
+const webPage = pageWithMachine(useNothing, async () => {
   const { WebBloc, WebPage } = await import('@/features/web');
-  return function WebRoute(params: { title: string; url: string; type: string | undefined; model: CircleItem | undefined }): ReactElement {
-    return createElement(BlocProvider<InstanceType<typeof WebBloc>>, { type: WebBloc, create: () => new WebBloc() }, createElement(WebPage, params));
-  };
+  return { page: WebPage, machine: WebBloc };
 });
-const webLocalPage = lazyPage(async () => {
+const webLocalPage = pageWithMachine(useOrvy, async () => {
   const { Web2Bloc, WebLocalPage } = await import('@/features/web2');
-  return function WebLocalRoute(params: { title: string; type: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof Web2Bloc>>, { type: Web2Bloc, create: () => new Web2Bloc(repository) }, createElement(WebLocalPage, params));
-  };
+  return { page: WebLocalPage, machine: Web2Bloc };
 });
 
 const lwDetailPage = lazyPage(async () => (await import('@/features/lw/detail')).LwDetailPage);
 
-// The settings page gets its switch holder, closed with the page.
-const settingPage = lazyPage(async () => {
+const settingPage = pageWithMachine(() => utilityPorts().preferences, async () => {
   const { CustomSwitchCubit, SettingPage } = await import('@/features/settings');
-  return function SettingRoute(): ReactElement {
-    return createElement(BlocProvider<InstanceType<typeof CustomSwitchCubit>>, { type: CustomSwitchCubit, create: () => new CustomSwitchCubit(utilityPorts().preferences) }, createElement(SettingPage));
-  };
+  return { page: SettingPage, machine: CustomSwitchCubit };
 });
 
 // The about page gets its holder, sent its first event as it is made.
@@ -110,97 +118,59 @@ const aboutPage = lazyPage(async () => {
   };
 });
 
-// The feedback page gets its holder, closed with the page.
-const feedbackPage = lazyPage(async () => {
+const feedbackPage = pageWithMachine(useOrvy, async () => {
   const { FeedbackBloc, FeedbackPage } = await import('@/features/feedback');
-  return function FeedbackRoute(): ReactElement {
-    const orvy = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof FeedbackBloc>>, { type: FeedbackBloc, create: () => new FeedbackBloc(orvy) }, createElement(FeedbackPage));
-  };
+  return { page: FeedbackPage, machine: FeedbackBloc };
 });
 
-// The leaderboard gets its holder, closed with the page.
-const rinkingPage = lazyPage(async () => {
+const rinkingPage = pageWithMachine(useOrvy, async () => {
   const { RinkingBloc, RinkingPage } = await import('@/features/ranking');
-  return function RinkingRoute(): ReactElement {
-    const orvy = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof RinkingBloc>>, { type: RinkingBloc, create: () => new RinkingBloc(orvy) }, createElement(RinkingPage));
-  };
+  return { page: RinkingPage, machine: RinkingBloc };
 });
 
-// The messages page gets its holder, closed with the page.
-const messagePage = lazyPage(async () => {
+const messagePage = pageWithMachine(useNothing, async () => {
   const { MessageBloc, MessagePage } = await import('@/features/message');
-  return function MessageRoute(): ReactElement {
-    return createElement(BlocProvider<InstanceType<typeof MessageBloc>>, { type: MessageBloc, create: () => new MessageBloc() }, createElement(MessagePage));
-  };
+  return { page: MessagePage, machine: MessageBloc };
 });
 
-// The profile page gets its holder, closed with the page.
-const profilePage = lazyPage(async () => {
+const profilePage = pageWithMachine(useUsers, async () => {
   const { ProfileBloc, ProfilePage } = await import('@/features/profile');
-  return function ProfileRoute({ id }: { id: string }): ReactElement {
-    const users = useRepository(UserRepository);
-    return createElement(BlocProvider<InstanceType<typeof ProfileBloc>>, { type: ProfileBloc, create: () => new ProfileBloc(users) }, createElement(ProfilePage, { id }));
-  };
+  return { page: ProfilePage, machine: ProfileBloc };
 });
 
-// The circle pages get their holders from the route, closed with it.
-const circlePage = lazyPage(async () => {
-  const { CirclePage, CirclePageBloc } = await import('@/features/circle');
-  return function CircleRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePageBloc>>, { type: CirclePageBloc, create: () => new CirclePageBloc(repository) }, createElement(CirclePage, { id }));
-  };
+const circlePage = pageWithMachine(useOrvy, async () => {
+  const { CirclePageBloc, CirclePage } = await import('@/features/circle');
+  return { page: CirclePage, machine: CirclePageBloc };
 });
-const circleTopicPage = lazyPage(async () => {
-  const { CircleTopicPage, CircleTopicPageBloc } = await import('@/features/circle');
-  return function CircleTopicRoute(params: { id: string; zoneId: string; name: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CircleTopicPageBloc>>, { type: CircleTopicPageBloc, create: () => new CircleTopicPageBloc(repository) }, createElement(CircleTopicPage, params));
-  };
+const circleTopicPage = pageWithMachine(useOrvy, async () => {
+  const { CircleTopicPageBloc, CircleTopicPage } = await import('@/features/circle');
+  return { page: CircleTopicPage, machine: CircleTopicPageBloc };
 });
-const circlePublishPage = lazyPage(async () => {
+const circlePublishPage = pageWithMachine(useOrvy, async () => {
   const { CirclePublishBloc, CirclePublishPage } = await import('@/features/circle');
-  return function CirclePublishRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof CirclePublishBloc>>, { type: CirclePublishBloc, create: () => new CirclePublishBloc(repository) }, createElement(CirclePublishPage, { id }));
-  };
+  return { page: CirclePublishPage, machine: CirclePublishBloc };
 });
 
-// The health-plan pages each get a machine of their own, closed with the page.
-const planPage = lazyPage(async () => {
+const planPage = pageWithMachine(useOrvy, async () => {
   const { PlanBloc, PlanScreen } = await import('@/features/plan');
-  return function PlanRoute(): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof PlanBloc>>, { type: PlanBloc, create: () => new PlanBloc(repository) }, createElement(PlanScreen));
-  };
+  return { page: PlanScreen, machine: PlanBloc };
 });
 
-const executePage = lazyPage(async () => {
+const executePage = pageWithMachine(useOrvy, async () => {
   const { ExecuteBloc, ExecutePage } = await import('@/features/execute');
-  return function ExecuteRoute({ id }: { id: string }): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof ExecuteBloc>>, { type: ExecuteBloc, create: () => new ExecuteBloc(repository) }, createElement(ExecutePage, { id }));
-  };
+  return { page: ExecutePage, machine: ExecuteBloc };
 });
 
-const studyPage = lazyPage(async () => {
+const studyPage = pageWithMachine(useOrvy, async () => {
   const { StudyBloc, StudyPage } = await import('@/features/study');
-  return function StudyRoute(): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof StudyBloc>>, { type: StudyBloc, create: () => new StudyBloc(repository) }, createElement(StudyPage));
-  };
+  return { page: StudyPage, machine: StudyBloc };
 });
 
 const resultPage = lazyPage(async () => (await import('@/features/result')).ResultPage);
 
-const guidePage = lazyPage(async () => {
+const guidePage = pageWithMachine(useOrvy, async () => {
   const { GuideBloc, GuidePage } = await import('@/features/guide');
-  return function GuideRoute(): ReactElement {
-    const repository = useRepository(OrvyRepository);
-    return createElement(BlocProvider<InstanceType<typeof GuideBloc>>, { type: GuideBloc, create: () => new GuideBloc(repository) }, createElement(GuidePage));
-  };
+  return { page: GuidePage, machine: GuideBloc };
 });
 // A topic page gets its catalogue holder, asked for the theme's tags as it is made.
 function topicPage<P extends { id: string; title: string }>(load: (topic: typeof TopicFeature) => ComponentType<P & { isWaterfall?: boolean }>) {
@@ -229,13 +199,10 @@ const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 // The video feed runs on the app-wide VideoBloc, which outlives the page.
 const videoListPage = lazyPage(async () => (await import('@/features/video-feed')).VideoPage);
 
-// The offline cache page gets its list machine over the app-wide download holder, closed with the page.
-const cachePage = lazyPage(async () => {
+// The offline cache page lists over the app-wide download holder.
+const cachePage = pageWithMachine(useCacheM, async () => {
   const { CacheBloc, CachePage } = await import('@/features/cache');
-  return function CacheRoute(): ReactElement {
-    const cacheM = useBloc(CacheMCubit);
-    return createElement(BlocProvider<InstanceType<typeof CacheBloc>>, { type: CacheBloc, create: () => new CacheBloc(cacheM) }, createElement(CachePage));
-  };
+  return { page: CachePage, machine: CacheBloc };
 });
 
 const modifyPage = lazyPage(async () => (await import('@/features/modify')).ModifyPage);
