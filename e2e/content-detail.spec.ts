@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures';
+import { test, expect, standIn, scrollUntilBuilt } from './fixtures';
 import { signInWithPhone } from './sign-in';
 
 /** Signs in as the learner, then opens a content detail as a device link would. */
@@ -81,18 +81,7 @@ test('the long comment list builds its rows as they come near', async ({ page })
   const rows = route(page).locator('.lw-comment-item');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
-  const list = route(page).locator('.lw-detail-comments__list');
-  // Each scroll to the end builds the next rows, until all 120 are there.
-  await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return rows.count();
-      },
-      { intervals: [100], timeout: 15000 },
-    )
-    .toBe(120);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollUntilBuilt(route(page).locator('.lw-detail-comments__list'), rows, 120);
   await expect(rows.filter({ hasText: '第120条评论' })).toBeInViewport();
 });
 

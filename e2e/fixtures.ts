@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { standInUrls } from '../stand-in/ports.mjs';
 
 /** The sign-in token the stand-in hands out in end-to-end runs; it must never appear in the console. */
@@ -102,3 +102,17 @@ export async function settled(page: Page, { network = true }: { network?: boolea
 }
 
 export { expect };
+
+/** Scrolls `list` to its end until it has built all `count` of `rows`, and ends at the bottom. */
+export async function scrollUntilBuilt(list: Locator, rows: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows.count();
+      },
+      { intervals: [100], timeout: 15000 },
+    )
+    .toBe(count);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}

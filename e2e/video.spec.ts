@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled, standIn } from './fixtures';
+import { test, expect, settled, standIn, scrollUntilBuilt } from './fixtures';
 import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 declare global {
@@ -238,16 +238,6 @@ test('"我的缓存" builds its rows as they come near, down to the last of 120'
   const rows = cachePage(page).locator('.lw-orvy-item');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
-  const list = cachePage(page).locator('.lw-cache-page__list');
-  await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return rows.count();
-      },
-      { intervals: [100], timeout: 15000 },
-    )
-    .toBe(120);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollUntilBuilt(cachePage(page).locator('.lw-cache-page__list'), rows, 120);
   await expect(rows.filter({ hasText: '离线课程120' })).toBeInViewport();
 });
