@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn, dropNext, mainPosts, settled } from './fixtures';
+import { test, expect, standIn, mainPosts, settled } from './fixtures';
 import { openLinkSignedIn, signInWithPhone } from './sign-in';
 
 // The collections page paged to its end, tabs that reload when shown again and a failed page with
@@ -55,7 +55,7 @@ test('collections: the first theme to its end, a tab shown again reloads, a fail
   ]);
 });
 
-test('feedback survives a lost connection and then goes through; the messages page shows its error', async ({ page }) => {
+test('feedback survives a failed request and then goes through; the messages page shows its error', async ({ page }) => {
   await page.goto('/');
   await signInWithPhone(page);
   await openLinkSignedIn(page, 'feedback');
@@ -66,11 +66,12 @@ test('feedback survives a lost connection and then goes through; the messages pa
   await page.getByRole('textbox', { name: '微信号' }).fill('lan_1001');
   await expect(submit).toBeEnabled();
 
-  const useUp = await dropNext('/api/nunu/addFankui');
+  // A failed reply rather than a dropped connection: Chromium may send a POST again on a fresh
+  // connection after a drop, and then it goes through. Both end in the same transport failure.
+  await standIn.script({ host: 'main', path: '/api/nunu/addFankui', fault: '500' });
   await submit.click();
   await expect(page.getByText('网络错误')).toBeVisible();
   await expect(page.locator('.adm-toast-mask .adm-spin-loading, .adm-toast-loading')).toHaveCount(0);
-  await useUp();
   await expect(page.getByPlaceholder('问题描述文字')).toHaveValue('视频播放到一半会卡住');
   await expect(page.getByRole('textbox', { name: '微信号' })).toHaveValue('lan_1001');
   await settled(page);
