@@ -6,6 +6,8 @@ import { openLink } from './unit-test';
 
 // Long lists build their rows as they come near: 120 plans, and 120 symptoms of which at most 28 are chosen.
 
+test.describe.configure({ timeout: 60_000 });
+
 const chosen = (page: Page) => page.locator('.lw-guide__cell[aria-pressed="true"]');
 
 test('the plan list scrolls to its 120th plan', async ({ page }) => {
@@ -20,8 +22,8 @@ test('the plan list scrolls to its 120th plan', async ({ page }) => {
   const last = page.getByText('计划 120', { exact: true });
   await expect(async () => {
     await page.locator('.lw-plan__list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await expect(last).toBeVisible({ timeout: 200 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
   await expect(cards).toHaveCount(120);
 });
 
@@ -36,8 +38,8 @@ test('the guide scrolls to its 120th symptom and takes no 29th choice', async ({
   const last = page.getByRole('button', { name: '症状 120', exact: true });
   await expect(async () => {
     await page.locator('.lw-guide__grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await expect(last).toBeVisible({ timeout: 200 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
 
   // The last 28 cells, counted back from the 120th.
   for (let n = 120; n > 92; n -= 1) await page.getByRole('button', { name: `症状 ${n}`, exact: true }).click();

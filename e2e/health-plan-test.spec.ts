@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, standIn } from './fixtures';
 import { mainRequests, overlay, settled } from './health-plans';
 import { signInWithPhone } from './sign-in';
 import { openLink } from './unit-test';
@@ -25,11 +25,15 @@ test('the plan list leads to the constitution test, whose result hides the invit
   await expect(page.getByText('第1题')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-out/study.png' });
+  // A slow reply, so that the overlay over the sending is seen.
+  await standIn.script({ host: 'main', method: 'POST', path: '/api/nunu/addTest', fault: 'delay', delayMs: 800 });
   const answers = ['是', '是', ...Array<string>(8).fill('否')];
   for (const [i, answer] of answers.entries()) {
     await expect(page.getByText(`第${i + 1}题`)).toBeVisible();
     await page.getByRole('button', { name: answer, exact: true }).click();
   }
+  await expect(overlay(page)).toBeVisible();
+  await expect(page.getByText('第10题')).toBeHidden();
 
   await expect(page.getByText('你的体质是')).toBeVisible();
   await expect(page.getByRole('heading', { name: '气虚质' })).toBeVisible();
