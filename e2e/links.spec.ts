@@ -58,6 +58,11 @@ test.describe('links that lead nowhere end on the not-found page', () => {
 
   test('a guarded route while signed out asks for the sign-in page first', async ({ page }) => {
     await page.goto(`/?link=${encodeURIComponent('lw_detail?id=3')}`);
+    // Nobody is signed in, so the main page's sign-in page opens over the link; closed, it leaves the
+    // link's own page, which shows the sign-in page at its location.
+    await expect(page.locator('[data-route="/login"]').getByRole('button', { name: '手机号登录' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/lw_detail"]').getByRole('button', { name: '手机号登录' })).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { logger } from '@/core/log/logger';
 import { OrvyRouterHelper } from './orvy-router-helper';
 
 let launchLinkRead = false;
+let launchLinkDone: Promise<void> = Promise.resolve();
 
 function open(link: string, from: string): void {
   logger.info('DeepLinks', from, 'open link');
@@ -17,7 +18,7 @@ function open(link: string, from: string): void {
 export function listenForDeepLinks(app: AppPort): () => void {
   if (!launchLinkRead) {
     launchLinkRead = true;
-    app
+    launchLinkDone = app
       .getLaunchUrl()
       .then((link) => {
         if (link) open(link, 'launch');
@@ -27,7 +28,13 @@ export function listenForDeepLinks(app: AppPort): () => void {
   return app.onAppUrlOpen((link) => open(link, 'appUrlOpen'));
 }
 
+/** Settles once the launch link, if any, is on the page stack; at once while none is being read. */
+export function launchLinkOpened(): Promise<void> {
+  return launchLinkDone;
+}
+
 /** Lets a test read the launch link again. */
 export function resetDeepLinksForTests(): void {
   launchLinkRead = false;
+  launchLinkDone = Promise.resolve();
 }

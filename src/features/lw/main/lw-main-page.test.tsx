@@ -10,7 +10,7 @@ import { TaviUpdateItem } from '@/repository/models/lw/tavi-update';
 import { User } from '@/repository/models/user';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
-import { FIRST_STATE_WAIT_MS, LwMainPage } from './lw-main-page';
+import { LwMainPage } from './lw-main-page';
 
 /** Stands in for the application state: the test emits its states. */
 class FakeAppMachine extends Cubit<AppState> {
@@ -109,41 +109,32 @@ describe('LwMainPage on a start with nothing stored', () => {
     vi.useRealTimers();
   });
 
-  it('paints nothing until the first state, then has the sign-in page on screen at once and builds the tabs under it', async () => {
+  it('opens the sign-in page at once, before any state, and builds the tabs under it after its first frame', async () => {
     const push = vi.spyOn(OrvyRouterHelper, 'push');
     const { app, locations, repo } = await mount();
-    expect(screen.queryByRole('tablist')).toBeNull();
-    expect(repo.getTaviList).not.toHaveBeenCalled();
-
-    act(() => app.emit(signedOut()));
     expect(locations()).toEqual(['/', '/login']);
     expect(push).toHaveBeenCalledWith('login', undefined, { animate: false });
     await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(1));
     expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(3);
 
+    // The configuration's state, still without a user, finds the sign-in page open: no second one.
+    act(() => app.emit(signedOut()));
+    expect(locations()).toEqual(['/', '/login']);
+    expect(push).toHaveBeenCalledTimes(1);
+
     // A later sign-out opens the sign-in page as always, sliding in.
     act(() => app.emit(signedIn()));
     act(() => app.emit(signedOut()));
+    expect(push).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenLastCalledWith('login', undefined, { animate: true });
   });
 
-  it('builds the tabs once, for the user, when the first state has one', async () => {
-    const { app, locations, repo } = await mount();
+  it('rebuilds the tabs once, for the user, when the first state already has one', async () => {
+    const { app, repo } = await mount();
+    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(1));
     act(() => app.emit(signedIn()));
-    expect(await screen.findByText('第一章 管理')).toBeVisible();
-    expect(locations()).toEqual(['/']);
-    expect(repo.getTaviList).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the tabs after a while when no state comes', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { locations } = await mount();
-    act(() => vi.advanceTimersByTime(FIRST_STATE_WAIT_MS - 1));
-    expect(screen.queryByRole('tablist')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    vi.useRealTimers();
-    expect(await screen.findByText('第一章 管理')).toBeVisible();
-    expect(locations()).toEqual(['/']);
+    await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('第一章 管理')).toBeInTheDocument();
   });
 
   it('builds the tabs at once when a state is already there', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { startFacts } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { textColor } from '@/common/material';
+import { launchLinkOpened } from '@/common/router/deep-links';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
@@ -14,8 +15,6 @@ import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
 import './lw-main-page.css';
 
 const TAG = 'LwMainPage';
-/** The longest the page waits, painting nothing, for the first application state of a start with nothing stored. */
-export const FIRST_STATE_WAIT_MS = 1000;
 
 interface TabSpec {
   title: string;
@@ -49,35 +48,47 @@ export function LwMainPage(): ReactElement {
   const refreshed = useRef(false);
   // Tabs mount when first shown, then stay mounted while hidden.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  // A start with nothing stored ends on the sign-in page. Until the first application state says so,
-  // the page paints nothing: no home tab shows (or loads) for a moment before it, and the sign-in
-  // page, opening over nothing painted, is on screen at once rather than sliding in.
+  // A start with nothing stored has nobody signed in, so it ends on the sign-in page: the page opens it
+  // without waiting for the configuration's reply, over nothing painted, so that no home tab shows (or
+  // loads) for a moment before it and it is on screen at once rather than sliding in.
   const [held, setHeld] = useState(() => startFacts.storedSignIn === false && appBloc.state.equals(new AppState()));
-  const holding = useRef(held);
+  // 'waiting': the start will open the sign-in page; 'opened': it did, and no state has come since.
+  const start = useRef<'waiting' | 'opened' | 'done'>('done');
+  const started = useRef(false);
   useStateWithLifecycle({ name: 'LwMainPage' });
 
+  const openSignIn = (atStart: boolean): void => {
+    void OrvyRouterHelper.push('login', undefined, { animate: !atStart });
+    // The tabs are built under the sign-in page once it has been painted, not in its first frame.
+    if (atStart) afterNextPaint(() => setHeld(false));
+  };
+
   useEffect(() => {
-    if (!held) return;
-    // Should no state come (no configuration anywhere), the page shows its tabs as it would have.
-    const timer = setTimeout(() => {
-      holding.current = false;
-      setHeld(false);
-    }, FIRST_STATE_WAIT_MS);
-    return () => clearTimeout(timer);
+    if (!held || started.current) return;
+    started.current = true;
+    start.current = 'waiting';
+    // After this commit's effects, once the navigator has mounted and the launch link, if any, is on the
+    // stack: the sign-in page goes over it, as when it opens on the configuration's state.
+    queueMicrotask(() => {
+      void launchLinkOpened().then(() => {
+        if (start.current !== 'waiting') return;
+        start.current = 'opened';
+        openSignIn(true);
+      });
+    });
   }, [held]);
 
   // The state present when the page opens is not a change and calls nothing.
   useBlocListener(appBloc, (state) => {
-    const first = holding.current;
-    holding.current = false;
+    const before = start.current;
+    start.current = 'done';
     if (state.user === undefined) {
-      void OrvyRouterHelper.push('login', undefined, { animate: !first });
-      // The tabs are built under the sign-in page once it has been painted, not in its first frame.
-      if (first) afterNextPaint(() => setHeld(false));
+      // The sign-in page the start opened is there already.
+      if (before !== 'opened') openSignIn(before === 'waiting');
       refreshed.current = false;
       return;
     }
-    if (first) setHeld(false);
+    setHeld(false);
     if (state.userLogin && !refreshed.current) {
       logger.info(TAG, 'onAppState', '检测到用户登录成功，开始刷新页面');
       refreshed.current = true;
