@@ -78,6 +78,16 @@ describe('startApp', () => {
   });
 
   it.each([
+    ['a token and a user', { token: 'tok-2', userInfo: storedUser }, 'u7', '1700000000'],
+    ['a user without a token', { userInfo: storedUser }, '', ''],
+    ['a token without a user', { token: 'tok-1' }, '', ''],
+  ])('with %s stored, the first requests speak for that account only when both are there', async (_name, stored, uid, rtime) => {
+    for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
+    await start().run;
+    expect(DiscourseApiClient.defaultBody).toMatchObject({ uid, rtime });
+  });
+
+  it.each([
     ['nothing', {}, false],
     ['an empty token', { token: '' }, false],
     ['a user record that does not decode', { userInfo: '{oops' }, false],

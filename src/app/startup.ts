@@ -46,6 +46,13 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     appGlobals.currentUser = await decodeStoredUser(platform, userInfo);
   }
   startFacts.storedSignIn = (token ?? '') !== '' || appGlobals.currentUser !== undefined;
+  const user = appGlobals.currentUser;
+  if ((token ?? '') !== '' && user !== undefined) {
+    // The stored account speaks for the first requests as the check of it will: the home tab's first
+    // list then carries the learner's own progress instead of changing to it after the check.
+    DiscourseApiClient.defaultBody['uid'] = user.uid ?? '';
+    DiscourseApiClient.defaultBody['rtime'] = user.rtime ?? '';
+  }
 
   deps.render();
 }
