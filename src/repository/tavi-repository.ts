@@ -1,7 +1,7 @@
 import type { TextMap } from '@/api/discourse-api-client';
 import { apiClient } from './base-repository';
 import { asJsonList, asJsonObject, parseJsonText } from './reader-kit';
-import { Kaoji } from './models/lw/kaoji';
+import type { Kaoji } from './models/lw/kaoji';
 import { LwDetail } from './models/lw/lw-detail';
 import { Study } from './models/lw/study';
 import { TaviUpdate, TaviUpdateItem } from './models/lw/tavi-update';
@@ -50,7 +50,10 @@ export class TaviRepository {
 
   /** The levels board: experts ("daren") and risers ("biaoshen"). Throws on any failure. */
   async getKaoJiTopData(): Promise<Kaoji> {
-    return Kaoji.fromJson(objectOf(await apiClient().getKaoJiData(), 'the levels board'));
+    const reply = await apiClient().getKaoJiData();
+    // Only the exam tab, a chunk of its own, reads the board: its record comes with that chunk.
+    const board = await import('./models/lw/kaoji');
+    return board.Kaoji.fromJson(objectOf(reply, 'the levels board'));
   }
 
   /** The learner's figures for the "我的" tab, or null on any failure (one console line says why). */

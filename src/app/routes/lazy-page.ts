@@ -1,44 +1,18 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { LazyChunk, useLazyChunk } from '@/common/widgets/lazy-chunk';
 
 /**
  * A page that loads as its own chunk on first use, so that the first screen carries only the main
- * page (and the sign-in page it may open at once). Shows an empty page while the chunk loads.
- *
- * Not `React.lazy`: a render resumed after a suspension can be interrupted and started over, which
- * throws away the page's first render and builds its holders twice (so the first load goes out
- * twice). Here the page renders once its code is in, in one ordinary update.
+ * page (and the sign-in page it may open at once). Shows an empty page while the chunk loads; the
+ * page's error boundary shows a chunk that failed to load, and the next visit loads it again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (params: P) => ReactElement {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    });
-    // A failed chunk may load on the next visit.
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
+  const chunk = new LazyChunk(load);
 
   function LazyPage({ params }: { params: P }): ReactElement | null {
-    const [page, setPage] = useState<{ Page?: ComponentType<P>; error?: unknown }>(() => ({ Page: loaded }));
-    useEffect(() => {
-      if (page.Page) return;
-      let live = true;
-      loadOnce().then(
-        (Page) => live && setPage({ Page }),
-        (error: unknown) => live && setPage({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [page.Page]);
-    // The page's error boundary shows a chunk that failed to load.
-    if (page.error !== undefined) throw page.error;
-    return page.Page ? createElement(page.Page, params) : null;
+    const { value: Page, failure } = useLazyChunk(chunk);
+    if (failure) throw failure.error;
+    return Page ? createElement(Page, params) : null;
   }
 
   return (params) => createElement(LazyPage, { params });

@@ -8,6 +8,7 @@ export { DashedLine } from './dashed-line';
 export { downloadReportsFrom, type DownloadReport, type DownloadReports, type ReportingMachine } from './download-reports';
 export { kitNavigation, setKitNavigation, type KitNavigation } from './kit-navigation';
 export { LeadingButton, buildLeadingButton, type LeadingButtonProps } from './leading-button';
+export { LazyChunk, useLazyChunk, type LazyChunkUse } from './lazy-chunk';
 export { LoadingView } from './loading-view';
 export { cachedImageAddress, networkImageAddress, picSizeSuffix } from './media-address';
 export { MyCachedImageWidget, MyNetworkImage, type MyCachedImageWidgetProps } from './my-cached-image';

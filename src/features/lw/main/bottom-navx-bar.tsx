@@ -21,10 +21,12 @@ export interface BottomNavxBarProps {
   items: readonly BottomNavxBarItem[];
   /** Receives the index of a tapped tab. */
   onTap: (index: number) => void;
+  /** Receives the index of a tab as a press on it begins, before it is a tap. */
+  onPress?: (index: number) => void;
 }
 
 /** The main page's tab bar: equal-width tabs, the selected one marked for accessibility. */
-export function BottomNavxBar({ currentIndex, items, onTap }: BottomNavxBarProps): ReactElement {
+export function BottomNavxBar({ currentIndex, items, onTap, onPress }: BottomNavxBarProps): ReactElement {
   const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -43,6 +45,7 @@ export function BottomNavxBar({ currentIndex, items, onTap }: BottomNavxBarProps
               tabIndex={0}
               aria-selected={selected}
               className="lw-navx-bar__item"
+              onPointerDown={onPress ? () => onPress(index) : undefined}
               onClick={() => onTap(index)}
               onKeyDown={onKeyDown(index)}
             >

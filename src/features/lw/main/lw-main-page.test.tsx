@@ -86,7 +86,8 @@ describe('LwMainPage', () => {
     const { app } = await open();
     await userEvent.click(tab('考试'));
     expect(tab('考试')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: '考级' })).toBeVisible();
+    // The tab's code is its own chunk, in soon after the tap.
+    expect(await screen.findByRole('heading', { name: '考级' })).toBeVisible();
     const panel = (name: string) => document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
     expect(panel('首页')).not.toBeVisible();
     expect(panel('首页')?.textContent).toContain('第一章 管理');

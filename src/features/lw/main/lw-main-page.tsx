@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { startFacts } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { textColor } from '@/common/material';
 import { launchLinkOpened } from '@/common/router/deep-links';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
+import { ErrorView, LazyChunk, LoadingView, useLazyChunk } from '@/common/widgets';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { useStateWithLifecycle } from '@/core/router';
 import { AppBloc, AppState } from '@/features/app';
 import { IndexPage } from '@/features/lw/index/index';
-import { KaojiPage } from '@/features/lw/kaoji';
-import { MyPage } from '@/features/lw/my';
 import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
 import './lw-main-page.css';
 
@@ -27,6 +26,18 @@ const TABS: readonly TabSpec[] = [
   { title: '考试', active: new AssetGenImage('assets/images/lw/rank_2.png'), inactive: new AssetGenImage('assets/images/lw/rank.png') },
   { title: '我的', active: new AssetGenImage('assets/images/lw/my2.png'), inactive: new AssetGenImage('assets/images/lw/pk.png') },
 ];
+
+// Neither tab is on a first screen: each loads as its own chunk when first pressed.
+const KAOJI_TAB = new LazyChunk<ComponentType>(async () => (await import('@/features/lw/kaoji')).KaojiPage);
+const MY_TAB = new LazyChunk<ComponentType>(async () => (await import('@/features/lw/my')).MyPage);
+const LAZY_TABS: readonly (LazyChunk<ComponentType> | undefined)[] = [undefined, KAOJI_TAB, MY_TAB];
+
+/** A tab whose code is its own chunk: the loading view until it is in, the error view (loading again) if it fails. */
+function LazyTab({ chunk }: { chunk: LazyChunk<ComponentType> }): ReactElement {
+  const { value: Tab, failure, retry } = useLazyChunk(chunk);
+  if (Tab) return <Tab />;
+  return failure ? <ErrorView onRetry={retry} /> : <LoadingView />;
+}
 
 /** Runs `action` in a task after the next frame has been painted (soon after, where frames are not drawn). */
 function afterNextPaint(action: () => void): void {
@@ -103,7 +114,11 @@ export function LwMainPage(): ReactElement {
     setShown((before) => (before.has(index) ? before : new Set([...before, index])));
   };
 
-  const pages: readonly ReactNode[] = [<IndexPage key={`index_${counter}`} />, <KaojiPage key={`kaoji_${counter}`} />, <MyPage key={`my_${counter}`} />];
+  const pages: readonly ReactNode[] = [
+    <IndexPage key={`index_${counter}`} />,
+    <LazyTab key={`kaoji_${counter}`} chunk={KAOJI_TAB} />,
+    <LazyTab key={`my_${counter}`} chunk={MY_TAB} />,
+  ];
   const items = TABS.map(
     (tab, index) =>
       new BottomNavxBarItem(
@@ -132,7 +147,8 @@ export function LwMainPage(): ReactElement {
           ) : null,
         )}
       </div>
-      <BottomNavxBar currentIndex={currentIndex} items={items} onTap={select} />
+      {/* A press starts a tab's chunk loading, so that it is mostly in by the tap. */}
+      <BottomNavxBar currentIndex={currentIndex} items={items} onPress={(index) => void LAZY_TABS[index]?.load()} onTap={select} />
     </div>
   );
 }
