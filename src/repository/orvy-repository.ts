@@ -5,18 +5,18 @@ import { ConversionError } from './errors';
 import { pareList } from './pare-list';
 import { AppInfo } from './models/app-info';
 import { CircleItem } from './models/circle-item';
-import { Circles, CircleTopItemModel, TopicNumModel } from './models/circles';
+import type { Circles, CircleTopItemModel, TopicNumModel } from './models/circles';
 import { Comment } from './models/comment';
-import { Detail, DetailList } from './models/detail';
-import { MyPlanItemModel } from './models/my-plan-item-model';
-import { PlanDetail, XmTizhi } from './models/plan-detail';
-import { PrivacyPolicy } from './models/privacy-policy';
-import { QuestionItemModel } from './models/question-item-model';
-import { RankingModel } from './models/ranking-model';
-import { ShareData } from './models/share-data';
-import { Topic, TopicList } from './models/topic';
-import { TopicCategory } from './models/topic-category';
-import { UploadImage } from './models/upload-image';
+import type { Detail, DetailList } from './models/detail';
+import type { MyPlanItemModel } from './models/my-plan-item-model';
+import type { PlanDetail, XmTizhi } from './models/plan-detail';
+import type { PrivacyPolicy } from './models/privacy-policy';
+import type { QuestionItemModel } from './models/question-item-model';
+import type { RankingModel } from './models/ranking-model';
+import type { ShareData } from './models/share-data';
+import type { Topic, TopicList } from './models/topic';
+import type { TopicCategory } from './models/topic-category';
+import type { UploadImage } from './models/upload-image';
 
 /** Every post list asks for pages of this size. */
 const POST_PAGE_SIZE = '20';
@@ -54,39 +54,46 @@ export class OrvyRepository {
 
   /** One article or video (none for null data); throws RequestFailure or ConversionError. */
   async getDetail(id: string): Promise<BaseResponse<Detail | undefined>> {
-    return BaseResponse.fromJson(await apiClient().getDetail({ id }), orNone(Detail.fromJson));
+    const [reply, records] = await Promise.all([apiClient().getDetail({ id }), import('./models/detail')]);
+    return BaseResponse.fromJson(reply, orNone(records.Detail.fromJson));
   }
 
   /** A page of the short-video feed; throws RequestFailure or ConversionError. */
   async fetchVideoList(page: number, id: string): Promise<BaseResponse<DetailList>> {
-    return BaseResponse.fromJson(await apiClient().fetchVideoList({ page_index: String(page), id }), DetailList.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchVideoList({ page_index: String(page), id }), import('./models/detail')]);
+    return BaseResponse.fromJson(reply, records.DetailList.fromJson);
   }
 
   /** A page of a theme's items, optionally by tags; throws RequestFailure or ConversionError. */
   async fetchTopicList(themeId: string, tagIds: string | undefined, page: number): Promise<BaseResponse<Topic>> {
     const body = { page_index: String(page), theme_id: themeId, tag_ids: tagIds ?? '', ishot: '0' };
-    return BaseResponse.fromJson(await apiClient().fetchTopicList(body), Topic.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchTopicList(body), import('./models/topic')]);
+    return BaseResponse.fromJson(reply, records.Topic.fromJson);
   }
 
   /** A theme's items grouped by tag; throws RequestFailure or ConversionError. */
   async fetchTopicListList(themeId: string, page: number): Promise<BaseResponse<TopicList>> {
     const body = { page_index: String(page), theme_id: themeId, tag_ids: '' };
-    return BaseResponse.fromJson(await apiClient().fetchTopicListList(body), TopicList.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchTopicListList(body), import('./models/topic')]);
+    return BaseResponse.fromJson(reply, records.TopicList.fromJson);
   }
 
   /** A theme's tag catalogue; throws RequestFailure or ConversionError. */
   async fetchCategories(themeId: string): Promise<BaseResponse<TopicCategory>> {
-    return BaseResponse.fromJson(await apiClient().fetchCategories({ theme_id: themeId }), TopicCategory.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchCategories({ theme_id: themeId }), import('./models/topic-category')]);
+    return BaseResponse.fromJson(reply, records.TopicCategory.fromJson);
   }
 
   /** The share card of a page; throws RequestFailure or ConversionError. */
   async fetchShareData(type: string, id: string): Promise<BaseResponse<ShareData>> {
-    return BaseResponse.fromJson(await apiClient().fetchShareData({ type, id }), ShareData.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchShareData({ type, id }), import('./models/share-data')]);
+    return BaseResponse.fromJson(reply, records.ShareData.fromJson);
   }
 
   /** The article selected by `tag`; throws RequestFailure or ConversionError. */
   async fetchPrivacyPolicy(tag: string): Promise<BaseResponse<PrivacyPolicy>> {
-    return BaseResponse.fromJson(await apiClient().fetchPrivacyPolicy({ tag }), PrivacyPolicy.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchPrivacyPolicy({ tag }), import('./models/privacy-policy')]);
+    return BaseResponse.fromJson(reply, records.PrivacyPolicy.fromJson);
   }
 
   // ---- interactions, reading time and feedback ----
@@ -120,7 +127,8 @@ export class OrvyRepository {
 
   /** The follow-along ranking; throws RequestFailure or ConversionError. */
   async fetchRankings(): Promise<BaseResponse<RankingModel>> {
-    return BaseResponse.fromJson(await apiClient().fetchRankings(), RankingModel.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchRankings(), import('./models/ranking-model')]);
+    return BaseResponse.fromJson(reply, records.RankingModel.fromJson);
   }
 
   /** Sends feedback (none sends the empty text); no data; throws RequestFailure or ConversionError. */
@@ -132,7 +140,8 @@ export class OrvyRepository {
 
   /** The constitution questionnaire; throws RequestFailure or ConversionError. */
   async fetchQuestionList(): Promise<BaseResponse<QuestionItemModel[]>> {
-    return BaseResponse.fromJson(await apiClient().fetchQuestionList(), listOf(QuestionItemModel.fromJson));
+    const [reply, records] = await Promise.all([apiClient().fetchQuestionList(), import('./models/question-item-model')]);
+    return BaseResponse.fromJson(reply, listOf(records.QuestionItemModel.fromJson));
   }
 
   /** Submits the answers joined by ","; the data is never read; throws RequestFailure or ConversionError. */
@@ -142,17 +151,20 @@ export class OrvyRepository {
 
   /** Sets up plans for the chosen ids (in insertion order) and gives the constitution type; throws RequestFailure or ConversionError. */
   async submitSelfState(ids: ReadonlySet<number | string>): Promise<BaseResponse<XmTizhi>> {
-    return BaseResponse.fromJson(await apiClient().submitSelfState({ circles_ids: [...ids].join(',') }), XmTizhi.fromJson);
+    const [reply, records] = await Promise.all([apiClient().submitSelfState({ circles_ids: [...ids].join(',') }), import('./models/plan-detail')]);
+    return BaseResponse.fromJson(reply, records.XmTizhi.fromJson);
   }
 
   /** The user's plans; throws RequestFailure or ConversionError. */
   async fetchMyPlanList(): Promise<BaseResponse<MyPlanItemModel[]>> {
-    return BaseResponse.fromJson(await apiClient().fetchMyPlanList(), listOf(MyPlanItemModel.fromJson));
+    const [reply, records] = await Promise.all([apiClient().fetchMyPlanList(), import('./models/my-plan-item-model')]);
+    return BaseResponse.fromJson(reply, listOf(records.MyPlanItemModel.fromJson));
   }
 
   /** One plan's progress; throws RequestFailure or ConversionError. */
   async fetchPlanDetail(circlesId: string): Promise<BaseResponse<PlanDetail>> {
-    return BaseResponse.fromJson(await apiClient().fetchPlanDetail({ circles_id: circlesId }), PlanDetail.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchPlanDetail({ circles_id: circlesId }), import('./models/plan-detail')]);
+    return BaseResponse.fromJson(reply, records.PlanDetail.fromJson);
   }
 
   /** Today's check-in of a plan; its data is ignored; throws RequestFailure or ConversionError. */
@@ -169,7 +181,8 @@ export class OrvyRepository {
 
   /** Uploads one picture (a local path or the picked file) and gives the stored file; throws RequestFailure or ConversionError. */
   async uploadImage(file: string | Blob, fileName?: string): Promise<BaseResponse<UploadImage>> {
-    return BaseResponse.fromJson(await apiClient().uploadImage(file, fileName), UploadImage.fromJson);
+    const [reply, records] = await Promise.all([apiClient().uploadImage(file, fileName), import('./models/upload-image')]);
+    return BaseResponse.fromJson(reply, records.UploadImage.fromJson);
   }
 
   // ---- community: the five lists give undefined on any failure ----
@@ -210,7 +223,8 @@ export class OrvyRepository {
   /** The circle groups, or undefined on any failure; never throws. */
   async fetchTopCircleList(): Promise<BaseResponse<CircleTopItemModel[]> | undefined> {
     try {
-      return BaseResponse.fromJson(await apiClient().fetchTopCircleList(), listOf(CircleTopItemModel.fromJson), { alwaysConvert: true });
+      const [reply, records] = await Promise.all([apiClient().fetchTopCircleList(), import('./models/circles')]);
+    return BaseResponse.fromJson(reply, listOf(records.CircleTopItemModel.fromJson), { alwaysConvert: true });
     } catch {
       return undefined;
     }
@@ -218,12 +232,14 @@ export class OrvyRepository {
 
   /** One circle; throws RequestFailure or ConversionError. */
   async fetchCircleDetail(circlesId: string): Promise<BaseResponse<Circles>> {
-    return BaseResponse.fromJson(await apiClient().fetchCircleDetail({ circles_id: circlesId }), Circles.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchCircleDetail({ circles_id: circlesId }), import('./models/circles')]);
+    return BaseResponse.fromJson(reply, records.Circles.fromJson);
   }
 
   /** One zone's statistics; throws RequestFailure or ConversionError. */
   async fetchTopicDetail(zoneId: string): Promise<BaseResponse<TopicNumModel>> {
-    return BaseResponse.fromJson(await apiClient().fetchTopicDetail({ zone_id: zoneId }), TopicNumModel.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchTopicDetail({ zone_id: zoneId }), import('./models/circles')]);
+    return BaseResponse.fromJson(reply, records.TopicNumModel.fromJson);
   }
 
   /** Likes a post or takes the like back (one request for both); no data; throws RequestFailure or ConversionError. */
