@@ -286,6 +286,36 @@ describe('replies', () => {
   });
 });
 
+describe('axios, loaded apart from the first chunk', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  it('fails a request whose axios does not load, with one line and nothing sent, and loads it again for the next', async () => {
+    const token = 'secret-token-7f3a';
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.resetModules();
+    vi.doMock('axios', () => {
+      throw new Error('chunk not fetched');
+    });
+    const fresh = await import('./discourse-api-client');
+    const { RequestFailure: FreshFailure } = await import('./request-failure');
+    fresh.defaultHeaders['Ba-User-Token'] = token;
+    const first = new fresh.DiscourseApiClient(standInRef.current.urls.main, standInRef.current.urls.exam, { timeoutMs: 2000 });
+
+    await expect(first.getRequest('/__echo')).rejects.toBeInstanceOf(FreshFailure);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/^Request failed: GET \/__echo: Error: /);
+    expect(String(log.mock.calls[0]?.[0])).not.toContain(token);
+    expect(standInRef.current.log()).toEqual([]);
+
+    vi.doUnmock('axios');
+    const reply = (await first.getRequest('/__echo')) as { data: Echo };
+    expect(reply.data.headers['ba-user-token']).toBe(token);
+  });
+});
+
 describe('decodeReply, as native HTTP on a device hands replies over', () => {
   it.each([
     ['parsed JSON under a JSON type', { a: 1 }, 'application/json', { a: 1 }],

@@ -1,4 +1,5 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import type * as AxiosModuleShape from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RequestFailure } from './request-failure';
 import { consoleLine } from '@/core/log/logger';
 
@@ -44,6 +45,28 @@ const JSON_TYPE = 'application/json';
 const TOKEN_HEADER = 'Ba-User-Token';
 const utf8 = new TextDecoder('utf-8', { fatal: false });
 
+type AxiosModule = typeof AxiosModuleShape;
+/** The transport and the one class its replies are checked against, from the loaded axios. */
+interface Engine {
+  instance: AxiosInstance;
+  headersClass: AxiosModule['AxiosHeaders'];
+}
+
+let axiosLoad: Promise<AxiosModule> | undefined;
+
+/**
+ * axios rides in a chunk of its own, out of the first one: every request is asynchronous anyway, and the
+ * client starts the load when it is made, so the chunk arrives while start-up reads the stored sign-in.
+ * A failed load is forgotten, so that a later request tries again.
+ */
+function loadAxios(): Promise<AxiosModule> {
+  const load = (axiosLoad ??= import('axios'));
+  load.catch(() => {
+    if (axiosLoad === load) axiosLoad = undefined;
+  });
+  return load;
+}
+
 /** Drops one trailing "/" (only one). */
 export function prepareUrl(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
@@ -74,9 +97,9 @@ export function decodeReply(data: unknown, contentType: string | undefined): unk
   return data === undefined || data === null ? '' : JSON.stringify(data);
 }
 
-function contentTypeOf(response: AxiosResponse): string | undefined {
+function contentTypeOf(response: AxiosResponse, headersClass: Engine['headersClass']): string | undefined {
   const headers = response.headers;
-  const value = headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
+  const value = headers instanceof headersClass ? headers.get('content-type') : headers['content-type'];
   return value === undefined || value === null ? undefined : String(value);
 }
 
@@ -129,8 +152,11 @@ export class DiscourseApiClient {
 
   readonly mainBaseUrl: string;
   readonly examBaseUrl: string;
-  private readonly engine: AxiosInstance;
   private readonly timeoutMs: number;
+  private readonly adapter: ClientAdapter;
+  // Set once axios has loaded; until then requests wait on `engineLoad`.
+  private engine: Engine | undefined;
+  private engineLoad: Promise<Engine> | undefined;
 
   /** Throws a TypeError when a non-empty main address names no host; the exam address is not checked. */
   constructor(mainBase: string, examBase: string, options: ClientOptions = {}) {
@@ -140,10 +166,27 @@ export class DiscourseApiClient {
       throw new TypeError(`the main base address names no host: ${this.mainBaseUrl}`);
     }
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.adapter = options.adapter ?? defaultAdapter();
+    // Started now, not awaited: a failure here is met again by the first request, which logs it.
+    this.loadEngine().catch(() => undefined);
+  }
+
+  private loadEngine(): Promise<Engine> {
+    const load = (this.engineLoad ??= loadAxios().then((module) => {
+      this.engine = this.createEngine(module);
+      return this.engine;
+    }));
+    load.catch(() => {
+      if (this.engineLoad === load) this.engineLoad = undefined;
+    });
+    return load;
+  }
+
+  private createEngine({ default: axios, AxiosHeaders }: AxiosModule): Engine {
     // No axios `timeout`: Capacitor's patched XHR on a device ignores it, so the limit is our own timer
     // (see `guarded`), the same in both builds.
-    this.engine = axios.create({
-      adapter: options.adapter ?? defaultAdapter(),
+    const instance = axios.create({
+      adapter: this.adapter,
       responseType: 'arraybuffer',
       validateStatus: (status) => status === 200,
       // We encode bodies and decode replies ourselves, so axios adds and guesses nothing.
@@ -151,10 +194,11 @@ export class DiscourseApiClient {
       transformResponse: [(data: unknown) => data],
     });
     // axios's own defaults (Accept: "application/json, text/plain, */*") would ride along on every request.
-    const headerDefaults = this.engine.defaults.headers as unknown as Record<string, Record<string, unknown> | undefined>;
+    const headerDefaults = instance.defaults.headers as unknown as Record<string, Record<string, unknown> | undefined>;
     for (const group of Object.values(headerDefaults)) {
       if (group && typeof group === 'object') for (const name of Object.keys(group)) delete group[name];
     }
+    return { instance, headersClass: AxiosHeaders };
   }
 
   /** GET of mainBaseUrl + path with `query` as the query string; `headers` replace the default headers. */
@@ -163,7 +207,7 @@ export class DiscourseApiClient {
     const headers = { ...(options.headers ?? defaultHeaders) };
     const search = query ? new URLSearchParams(query).toString() : '';
     const url = `${this.mainBaseUrl}${path}${search === '' ? '' : `${path.includes('?') ? '&' : '?'}${search}`}`;
-    return this.guarded('GET', path, headers, (signal) => this.engine.request({ method: 'GET', url, headers, signal }));
+    return this.guarded('GET', path, headers, (engine, signal) => engine.request({ method: 'GET', url, headers, signal }));
   }
 
   /**
@@ -177,8 +221,8 @@ export class DiscourseApiClient {
     const fields = body === undefined ? defaultBody : Object.assign(body, defaultBody);
     const data = isLw ? new URLSearchParams(fields).toString() : JSON.stringify(fields);
     const url = `${isLw ? this.examBaseUrl : this.mainBaseUrl}${path}`;
-    return this.guarded('POST', path, headers, (signal) =>
-      this.engine.request({ method: 'POST', url, headers, data, signal }),
+    return this.guarded('POST', path, headers, (engine, signal) =>
+      engine.request({ method: 'POST', url, headers, data, signal }),
     );
   }
 
@@ -195,11 +239,11 @@ export class DiscourseApiClient {
     // The multipart type with its boundary is set by the transport; it replaces any other content type.
     const headers = withoutContentType({ ...defaultHeaders });
     const url = `${this.mainBaseUrl}${UPLOAD_PATH}`;
-    return this.guarded('POST', UPLOAD_PATH, headers, async (signal) => {
+    return this.guarded('POST', UPLOAD_PATH, headers, async (engine, signal) => {
       const blob = typeof file === 'string' ? await DiscourseApiClient.readLocalFile(file) : file;
       const form = new FormData();
       form.append('file', blob, fileName ?? fileNameOf(file));
-      return this.engine.request({ method: 'POST', url, headers, data: form, signal });
+      return engine.request({ method: 'POST', url, headers, data: form, signal });
     });
   }
 
@@ -540,13 +584,14 @@ export class DiscourseApiClient {
    *
    * The time-out is a timer here rather than the transport's: on a device the patched XHR neither raises a
    * time-out nor hands one to the native request, so a stalled link would otherwise never end the request.
-   * The timer aborts the transport and wins the race even where the abort itself is not honoured.
+   * The timer aborts the transport and wins the race even where the abort itself is not honoured. It also
+   * covers the wait for axios itself, should the first request come before its chunk.
    */
   private async guarded(
     method: string,
     path: string,
     headers: TextMap,
-    send: (signal: AbortSignal) => Promise<AxiosResponse>,
+    send: (engine: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>,
   ): Promise<unknown> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -558,9 +603,18 @@ export class DiscourseApiClient {
         reject(error);
       }, this.timeoutMs);
     });
+    const loaded = this.engine;
+    // Once axios is in, a request leaves at once, as it did with axios in the first chunk.
+    const sending = loaded
+      ? send(loaded.instance, controller.signal).then((response) => ({ response, engine: loaded }))
+      : this.loadEngine().then(async (engine) => {
+          // Timed out while axios loaded: nothing is sent (the time-out is what gets logged).
+          if (controller.signal.aborted) throw new Error('aborted before sending');
+          return { response: await send(engine.instance, controller.signal), engine };
+        });
     try {
-      const response = await Promise.race([send(controller.signal), timedOut]);
-      return decodeReply(response.data, contentTypeOf(response));
+      const { response, engine } = await Promise.race([sending, timedOut]);
+      return decodeReply(response.data, contentTypeOf(response, engine.headersClass));
     } catch (error) {
       const reason = controller.signal.aborted ? controller.signal.reason : error;
       consoleLine(`Request failed: ${method} ${path}: ${describe(reason, [headers[TOKEN_HEADER], defaultHeaders[TOKEN_HEADER]])}`);
