@@ -316,6 +316,26 @@ describe('axios, loaded apart from the first chunk', () => {
   });
 });
 
+describe('a transport held until the first screen is painted', () => {
+  it('sends nothing before it opens, then sends what waited, and times out a request it holds too long', async () => {
+    let open: () => void = () => undefined;
+    const transportAfter = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const client = new DiscourseApiClient(standInRef.current.urls.main, standInRef.current.urls.exam, { timeoutMs: 2000, transportAfter });
+    const waiting = client.getRequest('/__echo');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(standInRef.current.log()).toEqual([]);
+    open();
+    expect(((await waiting) as { data: Echo }).data.method).toBe('GET');
+    expect(standInRef.current.log()).toHaveLength(1);
+
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const held = new DiscourseApiClient(standInRef.current.urls.main, standInRef.current.urls.exam, { timeoutMs: 200, transportAfter: new Promise(() => {}) });
+    await expect(held.getRequest('/__echo')).rejects.toBeInstanceOf(RequestFailure);
+  });
+});
+
 describe('decodeReply, as native HTTP on a device hands replies over', () => {
   it.each([
     ['parsed JSON under a JSON type', { a: 1 }, 'application/json', { a: 1 }],

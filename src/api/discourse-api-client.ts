@@ -17,6 +17,8 @@ export interface ClientOptions {
    * requests leave the web view natively. Elsewhere (Node without a DOM) 'fetch'.
    */
   adapter?: ClientAdapter;
+  /** axios loads once this settles; requests made before then wait for it. At once when absent. */
+  transportAfter?: Promise<unknown>;
 }
 
 /** Reads a picked local file for the upload; on a device the platform layer replaces it. */
@@ -157,6 +159,7 @@ export class DiscourseApiClient {
   // Set once axios has loaded; until then requests wait on `engineLoad`.
   private engine: Engine | undefined;
   private engineLoad: Promise<Engine> | undefined;
+  private readonly transportAfter: Promise<unknown> | undefined;
 
   /** Throws a TypeError when a non-empty main address names no host; the exam address is not checked. */
   constructor(mainBase: string, examBase: string, options: ClientOptions = {}) {
@@ -167,12 +170,14 @@ export class DiscourseApiClient {
     }
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.adapter = options.adapter ?? defaultAdapter();
+    this.transportAfter = options.transportAfter;
     // Started now, not awaited: a failure here is met again by the first request, which logs it.
     this.loadEngine().catch(() => undefined);
   }
 
   private loadEngine(): Promise<Engine> {
-    const load = (this.engineLoad ??= loadAxios().then((module) => {
+    const after = this.transportAfter ?? Promise.resolve();
+    const load = (this.engineLoad ??= after.then(loadAxios).then((module) => {
       this.engine = this.createEngine(module);
       return this.engine;
     }));

@@ -6,7 +6,7 @@ import { initApiClient } from '@/repository/base-repository';
 import { User } from '@/repository/models/user';
 import { AppConfig } from './config/app-config';
 import { getIt } from './config/get-it';
-import { appGlobals, startFacts } from './config/globals';
+import { appGlobals, startFacts, whenFirstScreenPainted } from './config/globals';
 
 const TAG = 'startApp';
 
@@ -32,9 +32,20 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   }
 
   const config = AppConfig.lw(deps.envText);
-  await initApiClient(config.baseUrl, config.baseUrlMain, (client) => {
-    getIt.registerSingleton(DiscourseApiClient, client);
+  // The transport loads once it is known whether the first screen needs it: a new user's sign-in page
+  // sends nothing, so then it waits until that page is painted.
+  let openTransport: (after: Promise<void>) => void = () => undefined;
+  const transportAfter = new Promise<void>((resolve) => {
+    openTransport = (after) => void after.then(resolve);
   });
+  await initApiClient(
+    config.baseUrl,
+    config.baseUrlMain,
+    (client) => {
+      getIt.registerSingleton(DiscourseApiClient, client);
+    },
+    { transportAfter },
+  );
   getIt.registerSingleton(AppConfig, config);
   setBlocObserver(new DevBlocObserver());
 
@@ -46,6 +57,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     appGlobals.currentUser = await decodeStoredUser(platform, userInfo);
   }
   startFacts.storedSignIn = (token ?? '') !== '' || appGlobals.currentUser !== undefined;
+  openTransport(startFacts.storedSignIn ? Promise.resolve() : whenFirstScreenPainted());
   const user = appGlobals.currentUser;
   if ((token ?? '') !== '' && user !== undefined) {
     // The stored account speaks for the first requests as the check of it will: the home tab's first

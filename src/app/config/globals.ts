@@ -31,3 +31,26 @@ export const startFacts: { storedSignIn: boolean | undefined } = {
    */
   storedSignIn: undefined,
 };
+
+let firstScreenPainted: () => void = () => undefined;
+
+/**
+ * Settles once a start with nothing stored has painted its sign-in page, the first screen it waits
+ * for, or after `FIRST_SCREEN_WAIT_MS` should nothing say so; the transport loads after it.
+ */
+export function whenFirstScreenPainted(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    firstScreenPainted = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+}
+
+/** Said by the page that painted the first screen. */
+export function markFirstScreenPainted(): void {
+  firstScreenPainted();
+}
+
+export const FIRST_SCREEN_WAIT_MS = 1000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { startFacts } from '@/app/config/globals';
+import { markFirstScreenPainted, startFacts } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { textColor } from '@/common/material';
 import { launchLinkOpened } from '@/common/router/deep-links';
@@ -71,7 +71,12 @@ export function LwMainPage(): ReactElement {
   const openSignIn = (atStart: boolean): void => {
     void OrvyRouterHelper.push('login', undefined, { animate: !atStart });
     // The tabs are built under the sign-in page once it has been painted, not in its first frame.
-    if (atStart) afterNextPaint(() => setHeld(false));
+    if (atStart) {
+      afterNextPaint(() => {
+        markFirstScreenPainted();
+        setHeld(false);
+      });
+    }
   };
 
   useEffect(() => {
