@@ -2,11 +2,11 @@ import type { TextMap } from '@/api/discourse-api-client';
 import { apiClient } from './base-repository';
 import { asJsonList, asJsonObject, parseJsonText } from './reader-kit';
 import type { Kaoji } from './models/lw/kaoji';
-import { LwDetail } from './models/lw/lw-detail';
-import { Study } from './models/lw/study';
+import type { LwDetail } from './models/lw/lw-detail';
+import type { Study } from './models/lw/study';
 import { TaviUpdate, TaviUpdateItem } from './models/lw/tavi-update';
-import { TestResult } from './models/lw/test-result';
-import { WrongBook, type WrongBook_Item } from './models/lw/wrong-book';
+import type { TestResult } from './models/lw/test-result';
+import type { WrongBook_Item } from './models/lw/wrong-book';
 import { ZiliaoItem } from './models/lw/ziliao-item';
 import { errorText } from '@/core/log/error-text';
 import { consoleLine } from '@/core/log/logger';
@@ -73,44 +73,50 @@ export class TaviRepository {
 
   /** A unit's practice set with the learner's progress record. Throws on any failure. */
   async getStudyData(nid: string): Promise<Study> {
-    return Study.fromJson(objectOf(await apiClient().getStudyData({ nid }), 'a practice set'));
+    const [reply, records] = await Promise.all([apiClient().getStudyData({ nid }), import('./models/lw/study')]);
+    return records.Study.fromJson(objectOf(reply, 'a practice set'));
   }
 
   /** A unit's test set. Throws on any failure. */
   async getCaseData(nid: string): Promise<Study> {
-    return Study.fromJson(objectOf(await apiClient().getCaseData({ nid }), 'a test set'));
+    const [reply, records] = await Promise.all([apiClient().getCaseData({ nid }), import('./models/lw/study')]);
+    return records.Study.fromJson(objectOf(reply, 'a test set'));
   }
 
   /** A level challenge's questions. Throws on any failure. */
   async getTiaozhan(nid: string): Promise<Study> {
-    return Study.fromJson(objectOf(await apiClient().getTiaoZhan({ nid }), 'a challenge set'));
+    const [reply, records] = await Promise.all([apiClient().getTiaoZhan({ nid }), import('./models/lw/study')]);
+    return records.Study.fromJson(objectOf(reply, 'a challenge set'));
   }
 
   /** The review set: 1 weekly, 0 monthly. Throws on any failure. */
   async fuxi(type: number | string): Promise<Study> {
-    return Study.fromJson(objectOf(await apiClient().fuxi({ type: String(type) }), 'a review set'));
+    const [reply, records] = await Promise.all([apiClient().fuxi({ type: String(type) }), import('./models/lw/study')]);
+    return records.Study.fromJson(objectOf(reply, 'a review set'));
   }
 
   /** The wrong-answer training set. Throws on any failure. */
   async cuoTiXunLian(): Promise<Study> {
-    return Study.fromJson(objectOf(await apiClient().cuoTiXunLian(), 'a training set'));
+    const [reply, records] = await Promise.all([apiClient().cuoTiXunLian(), import('./models/lw/study')]);
+    return records.Study.fromJson(objectOf(reply, 'a training set'));
   }
 
   /** A unit's detail: its text and the learner's progress record. Throws on any failure. */
   async getDetailData(nid: string): Promise<LwDetail> {
-    return LwDetail.fromJson(objectOf(await apiClient().getDetailData({ nid }), 'a unit detail'));
+    const [reply, records] = await Promise.all([apiClient().getDetailData({ nid }), import('./models/lw/lw-detail')]);
+    return records.LwDetail.fromJson(objectOf(reply, 'a unit detail'));
   }
 
   /** The first page of favourites, or null (never []) when it is empty. Throws on any failure. */
   async findshoucang(): Promise<WrongBook_Item[] | null> {
-    const body = await apiClient().findshoucang({ page: '1', page_size: '15', over: '0' });
-    return WrongBook.fromJson(objectOf(body, 'a favourites page')).list ?? null;
+    const [body, records] = await Promise.all([apiClient().findshoucang({ page: '1', page_size: '15', over: '0' }), import('./models/lw/wrong-book')]);
+    return records.WrongBook.fromJson(objectOf(body, 'a favourites page')).list ?? null;
   }
 
   /** The first page of the wrong-answer book, or null (never []) when it is empty. Throws on any failure. */
   async findCuoTiList(): Promise<WrongBook_Item[] | null> {
-    const body = await apiClient().findCuoTiList({ page: '1', page_size: '20', over: '0' });
-    return WrongBook.fromJson(objectOf(body, 'a wrong-book page')).list ?? null;
+    const [body, records] = await Promise.all([apiClient().findCuoTiList({ page: '1', page_size: '20', over: '0' }), import('./models/lw/wrong-book')]);
+    return records.WrongBook.fromJson(objectOf(body, 'a wrong-book page')).list ?? null;
   }
 
   /** Adds ("shoucangstatus" "true") or removes a favourite; the reply text, undecoded. Throws on a failed request. */
@@ -121,16 +127,19 @@ export class TaviRepository {
 
   /** Reports a finished practice round ("schedule_id", "study_num"). Throws on any failure. */
   async studyTijiao(params: TextMap): Promise<TestResult> {
-    return TestResult.fromJson(objectOf(await apiClient().studyTijiao(params), 'a round result'));
+    const [reply, records] = await Promise.all([apiClient().studyTijiao(params), import('./models/lw/test-result')]);
+    return records.TestResult.fromJson(objectOf(reply, 'a round result'));
   }
 
   /** Records one practice answer and where to resume. Throws on any failure. */
   async updateDatijilu(params: TextMap): Promise<TestResult> {
-    return TestResult.fromJson(objectOf(await apiClient().updateDatijilu(params), 'an answer result'));
+    const [reply, records] = await Promise.all([apiClient().updateDatijilu(params), import('./models/lw/test-result')]);
+    return records.TestResult.fromJson(objectOf(reply, 'an answer result'));
   }
 
   /** Hands in a unit test ("daan", "score", "test_id", "type"); the verdict and levels. Throws on any failure. */
   async testTijiao(params: TextMap): Promise<TestResult> {
-    return TestResult.fromJson(objectOf(await apiClient().testTijiao(params), 'a hand-in result'));
+    const [reply, records] = await Promise.all([apiClient().testTijiao(params), import('./models/lw/test-result')]);
+    return records.TestResult.fromJson(objectOf(reply, 'a hand-in result'));
   }
 }

@@ -3,14 +3,18 @@ import { apiClient } from './base-repository';
 import { BaseResponse } from './base-response';
 import { pareList } from './pare-list';
 import { isJsonObject } from './reader-kit';
-import { Topic } from './models/topic';
+import type { Topic } from './models/topic';
 import { User } from './models/user';
-import { UserList } from './models/user-list';
-import { UserProfile } from './models/user-profile';
+import type { UserList } from './models/user-list';
+import type * as UserListRecords from './models/user-list';
+import type { UserProfile } from './models/user-profile';
 
 const FOLLOW_PAGE_SIZE = '20';
 
-const relations = (data: unknown): UserList[] => pareList(data, UserList.fromJson);
+const relationsOf =
+  ({ UserList: record }: typeof UserListRecords) =>
+  (data: unknown): UserList[] =>
+    pareList(data, record.fromJson);
 
 /** The signed-in user's own record and the relations between users. Stateless. */
 export class UserRepository {
@@ -29,7 +33,8 @@ export class UserRepository {
 
   /** A page of the users one follows, each followed side marked as followed; throws RequestFailure or ConversionError. */
   async fetchMyFollow(page: number): Promise<BaseResponse<UserList[]>> {
-    const response = BaseResponse.fromJson(await apiClient().fetchMyFollow({ page: String(page), page_size: FOLLOW_PAGE_SIZE }), relations);
+    const [reply, records] = await Promise.all([apiClient().fetchMyFollow({ page: String(page), page_size: FOLLOW_PAGE_SIZE }), import('./models/user-list')]);
+    const response = BaseResponse.fromJson(reply, relationsOf(records));
     for (const relation of response.data ?? []) {
       if (relation.userFollow) relation.userFollow.isFollowed = true;
     }
@@ -38,7 +43,8 @@ export class UserRepository {
 
   /** A page of one's fans, nothing marked; throws RequestFailure or ConversionError. */
   async fetchMyFans(page: number): Promise<BaseResponse<UserList[]>> {
-    return BaseResponse.fromJson(await apiClient().fetchMyFans({ page: String(page), page_size: FOLLOW_PAGE_SIZE }), relations);
+    const [reply, records] = await Promise.all([apiClient().fetchMyFans({ page: String(page), page_size: FOLLOW_PAGE_SIZE }), import('./models/user-list')]);
+    return BaseResponse.fromJson(reply, relationsOf(records));
   }
 
   /** Follows a user; no data; throws RequestFailure or ConversionError. */
@@ -53,11 +59,13 @@ export class UserRepository {
 
   /** Another user's public profile; throws RequestFailure or ConversionError. */
   async fetchUserData(otherUserId: string): Promise<BaseResponse<UserProfile>> {
-    return BaseResponse.fromJson(await apiClient().fetchUserInfo({ other_user_id: otherUserId }), UserProfile.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchUserInfo({ other_user_id: otherUserId }), import('./models/user-profile')]);
+    return BaseResponse.fromJson(reply, records.UserProfile.fromJson);
   }
 
   /** A page of the user's interaction list ("2" collections, "4" history) for a theme ("" for all); throws RequestFailure or ConversionError. */
   async fetchHDList(type: string, page: number, themeId: string): Promise<BaseResponse<Topic>> {
-    return BaseResponse.fromJson(await apiClient().fetchHDList({ page_index: String(page), type, theme_id: themeId }), Topic.fromJson);
+    const [reply, records] = await Promise.all([apiClient().fetchHDList({ page_index: String(page), type, theme_id: themeId }), import('./models/topic')]);
+    return BaseResponse.fromJson(reply, records.Topic.fromJson);
   }
 }
