@@ -1,5 +1,3 @@
-// First: antd-mobile's imperative overlays need createRoot on React 19.
-import './core/react-root-shim';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { logger } from '@/core/log/logger';

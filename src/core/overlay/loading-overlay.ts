@@ -7,7 +7,11 @@ type Toast = typeof ToastApi;
 // call waits on the same promise, so calls reach the toast in the order they were made.
 let toastModule: Promise<Toast> | undefined;
 function withToast(action: (toast: Toast) => void): void {
-  toastModule ??= import('antd-mobile/es/components/toast').then((module) => module.default);
+  // The toast is the app's one imperative overlay: the hook that mounts such overlays through React 19's
+  // createRoot is set just before it, and with it leaves the first chunk.
+  toastModule ??= import('../react-root-shim')
+    .then(() => import('antd-mobile/es/components/toast'))
+    .then((module) => module.default);
   void toastModule.then(action);
 }
 
