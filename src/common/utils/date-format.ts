@@ -1,11 +1,12 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+// Plain Date getters, which read the local date as dayjs does: the first screens need no date library.
 /** The local date as year-month-day, month and day padded to two digits: 5 March 2024 is "2024-03-05". */
 export function formatDate(date: Date | Dayjs): string {
-  const d = dayjs(date);
-  return `${d.year()}-${pad2(d.month() + 1)}-${pad2(d.date())}`;
+  const d = date instanceof Date ? date : date.toDate();
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 /**
@@ -13,7 +14,8 @@ export function formatDate(date: Date | Dayjs): string {
  * `toISOString()` is UTC, which in Shanghai is still yesterday until 08:00.
  */
 export function todayText(): string {
-  return dayjs().format('YYYY-MM-DD');
+  const now = new Date();
+  return `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
 
 const MINUTE_MS = 60_000;
