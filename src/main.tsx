@@ -11,8 +11,6 @@ import { getIt } from '@/app/config/get-it';
 import { LwApp } from '@/app/lw-app';
 import { describeError, installErrorHooks } from '@/app/error-hooks';
 import { startApp } from '@/app/startup';
-import { startFacts } from '@/app/config/globals';
-import { preloadHomeTab } from '@/features/lw/main';
 import '@/app/app.css';
 
 logger.warning('main', 'start', '岚果自学 starting');
@@ -29,8 +27,6 @@ startApp({
   render: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
-    // A stored sign-in comes back to the home tab: its code loads while the root is built.
-    if (startFacts.storedSignIn !== false) preloadHomeTab();
     // Made once, outside React, so that no re-render or remount makes a second app-wide holder.
     const holders = new AppHolders(platform, getIt.get(AppConfig));
     createRoot(container).render(

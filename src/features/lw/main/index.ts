@@ -1,2 +1,2 @@
-export { LwMainPage, preloadHomeTab } from './lw-main-page';
+export { LwMainPage } from './lw-main-page';
 export { BottomNavxBar, BottomNavxBarItem, type BottomNavxBarProps } from './bottom-navx-bar';

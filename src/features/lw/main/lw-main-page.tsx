@@ -9,6 +9,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import { useStateWithLifecycle } from '@/core/router';
 import { AppBloc, AppState } from '@/features/app';
+import { IndexPage } from '@/features/lw/index/index';
 import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
 import './lw-main-page.css';
 
@@ -26,16 +27,7 @@ const TABS: readonly TabSpec[] = [
   { title: '我的', active: new AssetGenImage('assets/images/lw/my2.png'), inactive: new AssetGenImage('assets/images/lw/pk.png') },
 ];
 
-// The home tab is a returning user's first screen, not a new user's: its chunk is started by start-up
-// for a stored sign-in (`preloadHomeTab`), else when the tabs are built under the sign-in page.
-const HOME_TAB = new LazyChunk<ComponentType>(async () => (await import('@/features/lw/index/index')).IndexPage);
-
-/** Starts loading the home tab's code. */
-export function preloadHomeTab(): void {
-  HOME_TAB.load().catch(() => undefined);
-}
-
-// Neither of the other tabs is on a first screen: each loads as its own chunk when first pressed.
+// Neither tab is on a first screen: each loads as its own chunk when first pressed.
 const KAOJI_TAB = new LazyChunk<ComponentType>(async () => (await import('@/features/lw/kaoji')).KaojiPage);
 const MY_TAB = new LazyChunk<ComponentType>(async () => (await import('@/features/lw/my')).MyPage);
 const LAZY_TABS: readonly (LazyChunk<ComponentType> | undefined)[] = [undefined, KAOJI_TAB, MY_TAB];
@@ -128,7 +120,7 @@ export function LwMainPage(): ReactElement {
   };
 
   const pages: readonly ReactNode[] = [
-    <LazyTab key={`index_${counter}`} chunk={HOME_TAB} />,
+    <IndexPage key={`index_${counter}`} />,
     <LazyTab key={`kaoji_${counter}`} chunk={KAOJI_TAB} />,
     <LazyTab key={`my_${counter}`} chunk={MY_TAB} />,
   ];
