@@ -36,15 +36,17 @@ test('a returning user comes back to the home tab with the progress', async ({ p
   await page.goto('/');
   await signInWithPhone(page);
   const checked = page.waitForResponse((response) => response.url().includes('/api/User/getInfo'));
+  const firstProgress = page.waitForRequest((request) => request.url().includes('/tavi/welcome/updatedata'));
   await page.reload();
   const home = page.getByRole('tabpanel', { name: '首页' });
-  // The first list already carries the stored learner's progress.
+  // The first progress request, sent before the stored sign-in is checked, already speaks for the learner.
+  expect((await firstProgress).postData()).toMatch(/(^|&)uid=[^&]+/);
   await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
-  await page.screenshot({ path: 'e2e-out/first-screen-home.png' });
   // A sign-in page that opened while the stored sign-in was checked has slid away.
   await checked;
   await settled(page);
   await expect(page.getByRole('button', { name: '手机号登录' })).toBeHidden();
   await expect(page.locator('.lw-nav__entry--exiting')).toHaveCount(0);
   await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
+  await page.screenshot({ path: 'e2e-out/first-screen-home.png' });
 });
