@@ -50,6 +50,8 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   setBlocObserver(new DevBlocObserver());
 
   const token = await readSecure(platform, 'token');
+  // A stored token is a returning user, whose first screen sends requests: no need to wait for the rest.
+  if ((token ?? '') !== '') openTransport(Promise.resolve());
   const userInfo = await readSecure(platform, 'userInfo');
   appGlobals.userToken = token;
   DiscourseApiClient.defaultHeaders['Ba-User-Token'] = token ?? '';
