@@ -6,6 +6,7 @@ import { PackageInfoSource } from '@/core/platform';
 import { AppBloc } from '@/features/app';
 import { LoginPage } from '@/features/auth';
 import { CacheMCubit } from '@/features/cache-m';
+import { mediaPorts } from '@/features/video';
 import { LwMainPage } from '@/features/lw/main';
 // Types only: the topic pages load as their own chunk.
 import type * as TopicFeature from '@/features/topic';
@@ -197,7 +198,11 @@ const topicYssbPage = topicPage((topic) => topic.TopicYssbPage);
 const topicSlysPage = topicPage((topic) => topic.TopicSlysPage);
 
 // The video feed runs on the app-wide VideoBloc, which outlives the page.
-const videoListPage = lazyPage(async () => (await import('@/features/video-feed')).VideoPage);
+// The feed makes its videos synchronously as pages come near: the player code is there before it opens.
+const videoListPage = lazyPage(async () => {
+  const [{ VideoPage }] = await Promise.all([import('@/features/video-feed'), mediaPorts().video.ready()]);
+  return VideoPage;
+});
 
 // The offline cache page lists over the app-wide download holder.
 const cachePage = pageWithMachine(useCacheM, async () => {

@@ -16,8 +16,8 @@ import type { SystemBars } from './system-bars';
 import type { SystemShare } from './system-share';
 import { BrowserSystemShare } from './system-share-browser';
 import { BrowserSystemBars } from './system-bars-browser';
-import { HtmlVideoPort } from './video-html';
 import { WakeLock, type WakeLockSwitch } from './wake-lock';
+import { LazyVideoPort } from './video';
 import { BrowserWeChat } from './wechat-browser';
 import type { WeChat } from './wechat';
 
@@ -97,7 +97,7 @@ export function createPlatform(browserInfo: PackageInfo): Platform {
     imagePicker: native
       ? deferredPort<ImagePicker>(async () => new (await device()).DeviceImagePicker(), { pickImage: 'call', cropImage: 'call' })
       : new BrowserImagePicker(),
-    video: new HtmlVideoPort(),
+    video: new LazyVideoPort(async () => new (await import('./video-html')).HtmlVideoPort()),
     wakeLock: new WakeLock(
       deferredPort<WakeLockSwitch>(
         async () => (native ? new (await device()).DeviceWakeLock() : new (await import('./wake-lock-browser')).BrowserWakeLock()),

@@ -662,6 +662,10 @@ export class FakeVideoPort implements VideoPort {
   readonly made: FakeVideoController[] = [];
   readyAtOnce: number | undefined;
 
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   network(url: string): FakeVideoController {
     return this.make(url, 'network');
   }

@@ -131,6 +131,10 @@ export class HtmlVideoController implements VideoController {
 
 /** Network and cached videos alike play through a media element (a device's file address is web-loadable). */
 export class HtmlVideoPort implements VideoPort {
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   network(url: string): VideoController {
     return new HtmlVideoController(url);
   }

@@ -59,6 +59,8 @@ export interface VideoController {
 
 /** Makes video controllers. Both kinds play through the same element; they differ in where the bytes come from. */
 export interface VideoPort {
+  /** Settles once controllers can be made; the video views wait for it before their first. */
+  ready(): Promise<void>;
   /** A video from a network address. */
   network(url: string): VideoController;
   /** A video from a file cache copy's address. */
@@ -96,5 +98,42 @@ export class ElementHosts {
   /** The hosts attached, oldest first. */
   get all(): readonly HTMLElement[] {
     return this.hosts;
+  }
+}
+
+/**
+ * The port whose player code loads as its own chunk: the first screens play nothing. Controllers are
+ * made synchronously, so `ready` must have settled first; a view that did not wait gets an error, not
+ * a silent video.
+ */
+export class LazyVideoPort implements VideoPort {
+  private port: VideoPort | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly load: () => Promise<VideoPort>) {}
+
+  ready(): Promise<void> {
+    if (this.port) return Promise.resolve();
+    const loading = (this.loading ??= this.load().then((port) => {
+      this.port = port;
+    }));
+    // A failed load is tried again by the next view.
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = undefined;
+    });
+    return loading;
+  }
+
+  network(url: string): VideoController {
+    return this.loaded().network(url);
+  }
+
+  file(address: string): VideoController {
+    return this.loaded().file(address);
+  }
+
+  private loaded(): VideoPort {
+    if (!this.port) throw new Error('the video port is not ready: await ready() before making a video');
+    return this.port;
   }
 }

@@ -75,6 +75,13 @@ export function VideoPlayerView({ url, cover, themeId, handleRef }: VideoPlayerS
     }
     if (superseded()) return;
     const ports = mediaPorts();
+    try {
+      await ports.video.ready();
+    } catch (error) {
+      logger.error(TAG, 'initializePlayer', `Video player initialization error: ${String(error)}`);
+      return;
+    }
+    if (superseded()) return;
     if (cached !== undefined) loadingOverlay.toast('当前视频已缓存，将免流量播放');
     // The cache owns a cached copy's address and reuses it: it is never revoked here.
     const video = cached !== undefined ? ports.video.file(cached) : ports.video.network(address);
