@@ -717,21 +717,16 @@ const followAlong = {
 };
 
 // ---- a long comment list ----
-// A single video reachable only by its link (no content item, so list counts stay), with 120 comments:
-// the comments tab builds its rows on demand, and the feed's comment sheet pages through the same list.
-const LONG_COMMENTS_DETAIL_ID = 190;
-{
-  const id = LONG_COMMENTS_DETAIL_ID;
-  const created = T0 + 90 * 6 * 3600;
-  const base = contentDetails[101];
-  const comments = Array.from({ length: 120 }, (_, c) => {
+/** 120 comments on one item, newest first from `created`, ids from `firstId`, like counts cycling 0 to `likeEvery` - 1. */
+function longComments(contentId, firstId, likeEvery, created) {
+  return Array.from({ length: 120 }, (_, c) => {
     const user = people.find((p) => p.id === pick(commenters, c));
     return {
-      id: 7001 + c,
-      content_id: id,
+      id: firstId + c,
+      content_id: contentId,
       type: '1',
       score_id: 0,
-      dianzan_count: c % 4,
+      dianzan_count: c % likeEvery,
       huifu_count: 0,
       score: String(5 - (c % 5)),
       content: `第${c + 1}条评论：${pick(commentTexts, c)}`,
@@ -743,6 +738,16 @@ const LONG_COMMENTS_DETAIL_ID = 190;
       avatar: avatar(user.id),
     };
   });
+}
+
+// A single video reachable only by its link (no content item, so list counts stay), with 120 comments:
+// the comments tab builds its rows on demand, and the feed's comment sheet pages through the same list.
+const LONG_COMMENTS_DETAIL_ID = 190;
+{
+  const id = LONG_COMMENTS_DETAIL_ID;
+  const created = T0 + 90 * 6 * 3600;
+  const base = contentDetails[101];
+  const comments = longComments(id, 7001, 4, created);
   contentDetails[id] = {
     ...base,
     id,
@@ -786,25 +791,7 @@ const RICH_BARE_ID = 194;
     (_, p) =>
       `<p>第${p + 1}段：调理${p % 2 === 0 ? '脾胃' : '气血'}要循序渐进，饮食清淡、作息规律，再配合适量运动，身体会慢慢找回平衡。</p>`,
   ).join('');
-  const comments = Array.from({ length: 120 }, (_, c) => {
-    const user = people.find((p) => p.id === pick(commenters, c));
-    return {
-      id: 7201 + c,
-      content_id: RICH_LONG_ID,
-      type: '1',
-      score_id: 0,
-      dianzan_count: c % 3,
-      huifu_count: 0,
-      score: String(5 - (c % 5)),
-      content: `第${c + 1}条评论：${pick(commentTexts, c)}`,
-      user_id: user.id,
-      to_user_id: 0,
-      image: '',
-      create_time: created + (120 - c) * 600,
-      nickname: user.nickname,
-      avatar: avatar(user.id),
-    };
-  });
+  const comments = longComments(RICH_LONG_ID, 7201, 3, created);
   const words = [
     orvyBase({ id: RICH_LONG_ID * 100 + 1, title: '脾胃', desc: WORD_DESCS.脾胃, content: '<p>脾主运化，胃主受纳，二者共同完成饮食的消化吸收。</p>', thumb: thumb(1) }),
     orvyBase({ id: RICH_LONG_ID * 100 + 2, title: '气血', desc: WORD_DESCS.气血, content: '<p>气为血之帅，血为气之母。</p>', thumb: thumb(2) }),
