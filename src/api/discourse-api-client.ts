@@ -1,6 +1,7 @@
 import type * as AxiosModuleShape from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RequestFailure } from './request-failure';
+import { LazyChunk } from '@/core/lazy-chunk';
 import { consoleLine } from '@/core/log/logger';
 
 /** A map of texts, as every query, body and header map of the two back ends is. */
@@ -54,20 +55,12 @@ interface Engine {
   headersClass: AxiosModule['AxiosHeaders'];
 }
 
-let axiosLoad: Promise<AxiosModule> | undefined;
-
 /**
  * axios rides in a chunk of its own, out of the first one: every request is asynchronous anyway, and the
- * client starts the load when it is made, so the chunk arrives while start-up reads the stored sign-in.
- * A failed load is forgotten, so that a later request tries again.
+ * client starts the load when it is made (or once `transportAfter` settles). A failed load is forgotten,
+ * so that a later request tries again.
  */
-function loadAxios(): Promise<AxiosModule> {
-  const load = (axiosLoad ??= import('axios'));
-  load.catch(() => {
-    if (axiosLoad === load) axiosLoad = undefined;
-  });
-  return load;
-}
+const axiosChunk = new LazyChunk<AxiosModule>(() => import('axios'));
 
 /** Drops one trailing "/" (only one). */
 export function prepareUrl(url: string): string {
@@ -156,10 +149,8 @@ export class DiscourseApiClient {
   readonly examBaseUrl: string;
   private readonly timeoutMs: number;
   private readonly adapter: ClientAdapter;
-  // Set once axios has loaded; until then requests wait on `engineLoad`.
-  private engine: Engine | undefined;
-  private engineLoad: Promise<Engine> | undefined;
-  private readonly transportAfter: Promise<unknown> | undefined;
+  // Loaded once axios is in; until then requests wait on it.
+  private readonly engine: LazyChunk<Engine>;
 
   /** Throws a TypeError when a non-empty main address names no host; the exam address is not checked. */
   constructor(mainBase: string, examBase: string, options: ClientOptions = {}) {
@@ -170,21 +161,13 @@ export class DiscourseApiClient {
     }
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.adapter = options.adapter ?? defaultAdapter();
-    this.transportAfter = options.transportAfter;
-    // Started now, not awaited: a failure here is met again by the first request, which logs it.
-    this.loadEngine().catch(() => undefined);
-  }
-
-  private loadEngine(): Promise<Engine> {
-    const after = this.transportAfter ?? Promise.resolve();
-    const load = (this.engineLoad ??= after.then(loadAxios).then((module) => {
-      this.engine = this.createEngine(module);
-      return this.engine;
-    }));
-    load.catch(() => {
-      if (this.engineLoad === load) this.engineLoad = undefined;
+    const after = options.transportAfter ?? Promise.resolve();
+    this.engine = new LazyChunk(async () => {
+      await after;
+      return this.createEngine(await axiosChunk.load());
     });
-    return load;
+    // Started now, not awaited: a failure here is met again by the first request, which logs it.
+    this.engine.load().catch(() => undefined);
   }
 
   private createEngine({ default: axios, AxiosHeaders }: AxiosModule): Engine {
@@ -608,11 +591,11 @@ export class DiscourseApiClient {
         reject(error);
       }, this.timeoutMs);
     });
-    const loaded = this.engine;
+    const loaded = this.engine.loaded;
     // Once axios is in, a request leaves at once, as it did with axios in the first chunk.
     const sending = loaded
       ? send(loaded.instance, controller.signal).then((response) => ({ response, engine: loaded }))
-      : this.loadEngine().then(async (engine) => {
+      : this.engine.load().then(async (engine) => {
           // Timed out while axios loaded: nothing is sent (the time-out is what gets logged).
           if (controller.signal.aborted) throw new Error('aborted before sending');
           return { response: await send(engine.instance, controller.signal), engine };

@@ -1,3 +1,4 @@
+import { LazyChunk } from '../lazy-chunk';
 import { logger } from '../log/logger';
 
 /** How a deferred port forwards a method: a promise-returning one is called once the implementation is loaded; a subscription hands its unsubscribe back at once. */
@@ -14,12 +15,8 @@ type Method = (...args: unknown[]) => unknown;
  * compiler sees a new method of the port.
  */
 export function deferredPort<T extends object>(load: () => Promise<T>, forwarding: Forwarding<T>): T {
-  let loading: Promise<T> | undefined;
-  const implementation = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const chunk = new LazyChunk(load);
+  const implementation = () => chunk.load();
   const port: Record<string, Method> = {};
   for (const [name, how] of Object.entries(forwarding) as [string, 'call' | 'subscribe'][]) {
     const method = (target: T) => (target as Record<string, Method>)[name] as Method;

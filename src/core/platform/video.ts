@@ -1,3 +1,5 @@
+import { LazyChunk } from '../lazy-chunk';
+
 /** One range of the media that has arrived, in milliseconds. */
 export interface BufferedRange {
   readonly start: number;
@@ -107,21 +109,15 @@ export class ElementHosts {
  * a silent video.
  */
 export class LazyVideoPort implements VideoPort {
-  private port: VideoPort | undefined;
-  private loading: Promise<void> | undefined;
+  // A failed load is tried again by the next view.
+  private readonly port: LazyChunk<VideoPort>;
 
-  constructor(private readonly load: () => Promise<VideoPort>) {}
+  constructor(load: () => Promise<VideoPort>) {
+    this.port = new LazyChunk(load);
+  }
 
-  ready(): Promise<void> {
-    if (this.port) return Promise.resolve();
-    const loading = (this.loading ??= this.load().then((port) => {
-      this.port = port;
-    }));
-    // A failed load is tried again by the next view.
-    loading.catch(() => {
-      if (this.loading === loading) this.loading = undefined;
-    });
-    return loading;
+  async ready(): Promise<void> {
+    await this.port.load();
   }
 
   network(url: string): VideoController {
@@ -133,7 +129,8 @@ export class LazyVideoPort implements VideoPort {
   }
 
   private loaded(): VideoPort {
-    if (!this.port) throw new Error('the video port is not ready: await ready() before making a video');
-    return this.port;
+    const port = this.port.loaded;
+    if (!port) throw new Error('the video port is not ready: await ready() before making a video');
+    return port;
   }
 }
