@@ -62,6 +62,11 @@ interface Engine {
  */
 const axiosChunk = new LazyChunk<AxiosModule>(() => import('axios'));
 
+/** Loads the transport now rather than with the first request (which waits for it anyway). */
+export function preloadTransport(): Promise<void> {
+  return axiosChunk.load().then(() => undefined);
+}
+
 /** Drops one trailing "/" (only one). */
 export function prepareUrl(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultBody, defaultHeaders } from '@/api/discourse-api-client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultBody, defaultHeaders, preloadTransport } from '@/api/discourse-api-client';
 import { RequestFailure } from '@/api/request-failure';
 import { setupStandIn } from '@/test/stand-in';
 import { initApiClient, resetApiClientForTests } from './base-repository';
@@ -78,6 +78,9 @@ const FAULTS: { fault: string; script: (path: string, kind: Kind) => Parameters<
 ];
 
 const CASES = FAULTS.flatMap(({ fault, script, outcome }) => METHODS.map((m) => ({ label: `${m.name} with ${fault}`, m, script, outcome: outcome[m.kind] })));
+
+// The short time-out measures the request, not the transport's first load on a busy machine.
+beforeAll(preloadTransport);
 
 beforeEach(async () => {
   defaultBody.uid = '';

@@ -1,5 +1,5 @@
-import { beforeEach } from 'vitest';
-import { defaultBody, defaultHeaders, type TextMap } from '@/api/discourse-api-client';
+import { beforeAll, beforeEach } from 'vitest';
+import { defaultBody, defaultHeaders, preloadTransport, type TextMap } from '@/api/discourse-api-client';
 import { initApiClient, resetApiClientForTests } from '@/repository/base-repository';
 import { setupStandIn } from '@/test/stand-in';
 import type { StandIn } from '../../../stand-in/server.mjs';
@@ -33,6 +33,8 @@ export function setupMainHost({ timeoutMs = 2000 }: { timeoutMs?: number } = {})
   signInAs(account: { token: string; uid: string; rtime: string }): void;
 } {
   const ref = setupStandIn();
+  // Short time-outs measure the request, not the transport's first load on a busy machine.
+  beforeAll(preloadTransport);
   beforeEach(async () => {
     restore(defaultHeaders, { 'Ba-User-Token': '', server: 'true', accept: 'application/json' });
     restore(defaultBody, { uid: '', rtime: '' });
