@@ -40,6 +40,15 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * Chromium, and so the Android web view, compiles a function on its first call, on the main thread. The
+ * first chunk and the transport run most of theirs during the first screens, so they carry V8's hint to
+ * compile the whole file while it streams in, off the main thread; later chunks compile as usual.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+const compiledWhole = (chunk: { isEntry: boolean; modules: Record<string, unknown> }): boolean =>
+  chunk.isEntry || Object.keys(chunk.modules).some((id) => id.includes('/node_modules/axios/'));
+
 export default defineConfig({
   plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath), preloadStartChunks()],
   resolve: { alias: { '@': `${root}src` } },
@@ -70,6 +79,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: { postBanner: (chunk) => (compiledWhole(chunk) ? COMPILE_ALL_HINT : '') },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -122,6 +122,15 @@ describe('startApp', () => {
     expect(platform.secureStore.has('userInfo')).toBe(false);
   });
 
+  it('a store that cannot say what it keeps still restores what it reads', async () => {
+    await platform.secureStore.set('token', 'tok');
+    platform.secureStore.holds = () => Promise.reject(new Error('bridge down'));
+    const { run, render, rendered } = start();
+    await run;
+    expect(render).toHaveBeenCalledOnce();
+    expect(rendered()?.header).toBe('tok');
+  });
+
   it('stops before the root when a key nothing reads is missing', async () => {
     const withoutKey = envText
       .split('\n')

@@ -49,9 +49,10 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   getIt.registerSingleton(AppConfig, config);
   setBlocObserver(new DevBlocObserver());
 
+  // A kept token is a returning user, whose first screen sends requests: the transport loads beside the
+  // reads below (decryption takes a while), so that it is in before the first render holds the thread.
+  if (await holdsSecure(platform, 'token')) openTransport(Promise.resolve());
   const token = await readSecure(platform, 'token');
-  // A stored token is a returning user, whose first screen sends requests: no need to wait for the rest.
-  if ((token ?? '') !== '') openTransport(Promise.resolve());
   const userInfo = await readSecure(platform, 'userInfo');
   appGlobals.userToken = token;
   DiscourseApiClient.defaultHeaders['Ba-User-Token'] = token ?? '';
@@ -69,6 +70,15 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   }
 
   deps.render();
+}
+
+/** Only a hint: a failed look is read as nothing kept, and the reads decide. */
+async function holdsSecure(platform: StartupDeps['platform'], key: string): Promise<boolean> {
+  try {
+    return await platform.secureStore.holds(key);
+  } catch {
+    return false;
+  }
 }
 
 /** A stored entry that no longer decrypts is removed and read as absent, so every later launch still starts. */

@@ -59,7 +59,7 @@ export function createPlatform(browserInfo: PackageInfo): Platform {
   return {
     preferences: createCapacitorPreferences(),
     secureStore: native
-      ? deferredPort<SecureStore>(async () => new (await device()).DeviceSecureStore(), { get: 'call', set: 'call', remove: 'call' })
+      ? deferredPort<SecureStore>(async () => new (await device()).DeviceSecureStore(), { get: 'call', holds: 'call', set: 'call', remove: 'call' })
       : new BrowserSecureStore(),
     connectivity: new NetworkConnectivity(),
     app: native

@@ -53,6 +53,10 @@ export class FakeSecureStore implements SecureStore {
     return Promise.resolve(value);
   }
 
+  holds(key: string): Promise<boolean> {
+    return Promise.resolve(this.has(key));
+  }
+
   set(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
     return Promise.resolve();

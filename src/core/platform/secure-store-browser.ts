@@ -146,6 +146,10 @@ export class BrowserSecureStore implements SecureStore {
     return decryptValue(cryptoKey, key, text);
   }
 
+  holds(key: string): Promise<boolean> {
+    return Promise.resolve(this.storage.getItem(SECURE_ENTRY_PREFIX + key) !== null);
+  }
+
   async set(key: string, value: string): Promise<void> {
     const entry = await encryptValue(await this.keySource(), key, value);
     this.storage.setItem(SECURE_ENTRY_PREFIX + key, encodeEntry(entry));

@@ -12,6 +12,10 @@ export class DeviceSecureStore implements SecureStore {
     }
   }
 
+  async holds(key: string): Promise<boolean> {
+    return (await SecureStorage.keys()).includes(key);
+  }
+
   set(key: string, value: string): Promise<void> {
     return SecureStorage.setItem(key, value);
   }

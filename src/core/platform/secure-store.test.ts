@@ -37,6 +37,12 @@ describe('BrowserSecureStore', () => {
     expect(await store.get('userInfo')).toBeUndefined();
   });
 
+  it('says whether an entry is kept without asking for the key, an unreadable one too', async () => {
+    localStorage.setItem(`${SECURE_ENTRY_PREFIX}token`, 'garbage');
+    const store = new BrowserSecureStore(() => Promise.reject(new Error('no IndexedDB')));
+    expect([await store.holds('token'), await store.holds('userInfo')]).toEqual([true, false]);
+  });
+
   it('throws SecureStoreReadError for an entry when the key cannot be had', async () => {
     localStorage.setItem(`${SECURE_ENTRY_PREFIX}userInfo`, 'x');
     const store = new BrowserSecureStore(() => Promise.reject(new Error('no IndexedDB')));

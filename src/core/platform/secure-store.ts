@@ -6,6 +6,8 @@ export interface SecureStore {
    * the caller removes it and goes on as if it were absent.
    */
   get(key: string): Promise<string | undefined>;
+  /** Whether an entry is kept under the key, readable or not, found without decrypting it. */
+  holds(key: string): Promise<boolean>;
   /** Stores a text value. */
   set(key: string, value: string): Promise<void>;
   /** Removes the entry, readable or not. */
