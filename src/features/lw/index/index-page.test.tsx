@@ -140,9 +140,9 @@ describe('IndexPage', () => {
       await page;
       await screen.findByText('第一章 单元0');
       const built = () => document.querySelectorAll('.lw-step-row').length;
-      expect(built()).toBe(24);
+      expect(built()).toBe(12);
       act(() => observers.at(-1)?.([{ isIntersecting: true }]));
-      await waitFor(() => expect(built()).toBe(64));
+      await waitFor(() => expect(built()).toBe(52));
     } finally {
       vi.unstubAllGlobals();
     }

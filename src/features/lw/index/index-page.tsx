@@ -20,8 +20,11 @@ import './index-page.css';
 const TAG = 'IndexPage';
 const DAKA = new AssetGenImage('assets/images/lw/daka.png');
 
-/** Rows built before any scrolling, and how many more each time the end of the built rows comes near. */
-const FIRST_ROWS = 24;
+/**
+ * Rows built before any scrolling (a screen holds about seven), and how many more each time the end of
+ * the built rows comes near. Every first row is built and laid out before a returning user sees the list.
+ */
+const FIRST_ROWS = 12;
 const MORE_ROWS = 40;
 
 interface Shortcut {
