@@ -258,12 +258,12 @@ async function homeScroll(browser, returning, site) {
         const step = () => {
           const before = scroller.scrollTop;
           scroller.scrollBy(0, 300);
-          const more = scroller.querySelector('.lw-index-list__more') !== null;
-          still = scroller.scrollTop === before && !more ? still + 1 : 0;
-          // At the end, every row built, and nothing moved for a few frames.
+          still = scroller.scrollTop === before ? still + 1 : 0;
+          // At the end, and nothing moved for a few frames: the last row's place is the list's length.
           if (still > 10) {
             console.timeStamp('bench-scroll-end');
-            resolve(scroller.querySelectorAll('.lw-step-row').length);
+            const rows = scroller.querySelectorAll('[data-index]');
+            resolve(rows.length === 0 ? 0 : Number(rows[rows.length - 1].getAttribute('data-index')) + 1);
           }
           else requestAnimationFrame(step);
         };

@@ -22,6 +22,7 @@ export { CircleEmptyView, EmptyView, ErrorView, type ErrorViewProps } from './pl
 export { showErrorToast } from './show-error-toast';
 export { TabStrip, TabStripBar, TabStripPanes, useTabPaneActive, type TabStripBarProps, type TabStripPanesProps, type TabStripProps } from './tab-strip';
 export { useRowsOnDemand } from './use-rows-on-demand';
+export { useWindowedRows, type WindowedRows, type WindowedRowsOptions } from './use-windowed-rows';
 export { TextFormFieldX, type TextFormFieldXProps } from './text-form-field-x';
 export { WaterfallItemCommon, filledStars, type WaterfallItemCommonProps } from './waterfall-item-common';
 export { SNACK_BAR_MS, useSnackBar } from './snack-bar';

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/app/config/globals';
@@ -9,7 +9,6 @@ import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
 import { FIRST_SCREEN_MARK } from './first-screen-mark';
 import { IndexPage } from './index-page';
-import { stubIntersectionObserver } from '@/test/intersection-observer-fake';
 
 const row = (fields: TaviUpdateItemFields) => new TaviUpdateItem({ news_count: '8', test_total: '100', ...fields });
 
@@ -132,19 +131,36 @@ describe('IndexPage', () => {
     expect(locations()).toEqual(['/']);
   });
 
-  it('builds the rows of a long list on demand as the end comes near', async () => {
-    const observers = stubIntersectionObserver();
-    try {
-      const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
-      const { page } = open({ getTaviList: () => Promise.resolve(rows) });
-      await page;
-      await screen.findByText('第一章 单元0');
-      const built = () => document.querySelectorAll('.lw-step-row').length;
-      expect(built()).toBe(12);
-      act(() => observers.at(-1)?.([{ isIntersecting: true }]));
-      await waitFor(() => expect(built()).toBe(52));
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('keeps only the units near the visible part of a long list in the page, spacers standing in for the rest', async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+    const { page } = open({ getTaviList: () => Promise.resolve(rows) });
+    await page;
+    await screen.findByText(/单元0$/);
+    const built = () => [...document.querySelectorAll<HTMLElement>('.lw-step-row')].map((element) => Number(element.dataset['index']));
+    const box = document.querySelector<HTMLElement>('.lw-step-row')?.parentElement as HTMLElement;
+    const list = document.querySelector<HTMLElement>('.lw-index-list') as HTMLElement;
+    // No layout here: a screen of 800, every unit taken as 80 high, the units 300 below the list's top.
+    let scrollTop = 0;
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 800 });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => scrollTop });
+    box.getBoundingClientRect = () => ({ top: 300 - scrollTop }) as DOMRect;
+    const spacers = () => Number.parseFloat(box.style.paddingTop || '0') + Number.parseFloat(box.style.paddingBottom || '0');
+
+    // The first screens only.
+    expect(built()[0]).toBe(0);
+    expect(built().length).toBeLessThan(25);
+    expect(spacers() + built().length * 80).toBe(100 * 80);
+
+    scrollTop = 4000;
+    act(() => {
+      list.dispatchEvent(new Event('scroll'));
+    });
+    // In view: units 46 to 56; a screen either side stays built.
+    expect(built()).toContain(46);
+    expect(built()).toContain(56);
+    expect(built()).not.toContain(0);
+    expect(built().length).toBeLessThan(45);
+    expect(screen.queryByText(/单元0$/)).toBeNull();
+    expect(spacers() + built().length * 80).toBe(100 * 80);
   });
 });

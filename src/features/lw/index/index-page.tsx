@@ -3,7 +3,7 @@ import { appGlobals } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
-import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useRowsOnDemand } from '@/common/widgets';
+import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useWindowedRows } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
 import { useReturnToPage } from '@/core/router';
 import { logger } from '@/core/log/logger';
@@ -14,18 +14,20 @@ import { BaseStatus } from '@/features/lw/utils';
 import { markFirstScreen } from './first-screen-mark';
 import { IndexCubit, chapterKey } from './index-cubit';
 import type { IndexState } from './index-state';
-import { StepRow } from './unit-rows';
+import { StepRow, isChapterRow, isUnfolded } from './unit-rows';
 import './index-page.css';
 
 const TAG = 'IndexPage';
 const DAKA = new AssetGenImage('assets/images/lw/daka.png');
 
-/**
- * Rows built before any scrolling (a screen holds about seven), and how many more each time the end of
- * the built rows comes near. Every first row is built and laid out before a returning user sees the list.
- */
-const FIRST_ROWS = 12;
-const MORE_ROWS = 40;
+/** What a row is taken to measure until it has been built: a chapter, a unit card, a folded unit. */
+const CHAPTER_HEIGHT = 56;
+const UNIT_HEIGHT = 80;
+const rowEstimate = (row: TaviUpdateItem | undefined): number => {
+  if (row === undefined) return 0;
+  if (isChapterRow(row)) return CHAPTER_HEIGHT;
+  return isUnfolded(row) ? UNIT_HEIGHT : 0;
+};
 
 interface Shortcut {
   label: string;
@@ -97,7 +99,9 @@ function openUnit(row: TaviUpdateItem): void {
 
 function UnitList({ state, cubit }: { state: IndexState; cubit: IndexCubit }): ReactElement {
   const rows = state.rows;
-  const { built, list, sentinel } = useRowsOnDemand(rows.length, FIRST_ROWS, MORE_ROWS);
+  // Hundreds of units: only those near the visible part are in the page.
+  const estimate = useCallback((index: number) => rowEstimate(rows[index]), [rows]);
+  const { list, rows: box, start, end, before, after } = useWindowedRows({ count: rows.length, estimate });
   const onChapterTap = useCallback(
     (row: TaviUpdateItem) => {
       // A key that is no whole number changes nothing; the list stays as it was.
@@ -113,12 +117,21 @@ function UnitList({ state, cubit }: { state: IndexState; cubit: IndexCubit }): R
       <FiguresCard data={state.data} />
       <ListTitle />
       <div className="lw-index-steps">
-        {rows.slice(0, built).map((row, index) => (
-          // Rows have no id of their own that is sure to be unique; the list only grows at its end.
-          <StepRow key={index} row={row} isFirst={index === 0} isLast={index === rows.length - 1} onChapterTap={onChapterTap} onUnitTap={openUnit} />
-        ))}
+        <div ref={box} style={{ paddingTop: before, paddingBottom: after }}>
+          {rows.slice(start, end).map((row, k) => (
+            // Rows have no id of their own that is sure to be unique; a place in the list is one row.
+            <StepRow
+              key={start + k}
+              index={start + k}
+              row={row}
+              isFirst={start + k === 0}
+              isLast={start + k === rows.length - 1}
+              onChapterTap={onChapterTap}
+              onUnitTap={openUnit}
+            />
+          ))}
+        </div>
       </div>
-      {built < rows.length ? <div className="lw-index-list__more" ref={sentinel} /> : null}
     </div>
   );
 }

@@ -15,6 +15,8 @@ export const isReached = (row: TaviUpdateItem): boolean => row.learn_state === L
 
 export interface StepRowProps {
   row: TaviUpdateItem;
+  /** The row's place in the list, carried as `data-index` for the list's measuring. */
+  index: number;
   isFirst: boolean;
   isLast: boolean;
   onChapterTap: (row: TaviUpdateItem) => void;
@@ -30,12 +32,12 @@ function Marker({ size, active }: { size: number; active: boolean }): ReactEleme
 }
 
 /** One row of the unit stepper: a chapter with its fold control, or a unit card; a folded unit takes no space. */
-export const StepRow = memo(function StepRow({ row, isFirst, isLast, onChapterTap, onUnitTap }: StepRowProps): ReactElement | null {
+export const StepRow = memo(function StepRow({ row, index, isFirst, isLast, onChapterTap, onUnitTap }: StepRowProps): ReactElement | null {
   const chapter = isChapterRow(row);
   if (!chapter && !isUnfolded(row)) return null;
   const active = isReached(row);
   return (
-    <div className="lw-step-row">
+    <div className="lw-step-row" data-index={index}>
       <MyCustomStepper
         title={chapter ? <ChapterTitle row={row} onTap={onChapterTap} /> : <UnitCell row={row} onTap={onUnitTap} />}
         icon={<Marker size={chapter ? 9 : 7} active={active} />}
