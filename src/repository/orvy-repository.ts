@@ -4,9 +4,9 @@ import { BaseResponse, type Converter } from './base-response';
 import { ConversionError } from './errors';
 import { pareList } from './pare-list';
 import { AppInfo } from './models/app-info';
-import { CircleItem } from './models/circle-item';
+import type { CircleItem } from './models/circle-item';
 import type { Circles, CircleTopItemModel, TopicNumModel } from './models/circles';
-import { Comment } from './models/comment';
+import type { Comment } from './models/comment';
 import type { Detail, DetailList } from './models/detail';
 import type { MyPlanItemModel } from './models/my-plan-item-model';
 import type { PlanDetail, XmTizhi } from './models/plan-detail';
@@ -101,7 +101,8 @@ export class OrvyRepository {
   /** Posts a scored comment and gives it back (none for null data); throws RequestFailure or ConversionError. */
   async addComment(contentId: string, score: string, text: string): Promise<BaseResponse<Comment | undefined>> {
     const body = { content_id: contentId, type: '1', score, content: text };
-    return BaseResponse.fromJson(await apiClient().addComment(body), orNone(Comment.fromJson));
+    const [reply, records] = await Promise.all([apiClient().addComment(body), import('./models/comment')]);
+    return BaseResponse.fromJson(reply, orNone(records.Comment.fromJson));
   }
 
   /** Likes a comment ("1") or takes the like back ("0"); no data; throws RequestFailure or ConversionError. */
@@ -278,7 +279,8 @@ export class OrvyRepository {
  */
 async function postList(request: () => Promise<unknown>): Promise<BaseResponse<CircleItem[]> | undefined> {
   try {
-    return BaseResponse.fromJson(await request(), listOf(CircleItem.fromJson), { alwaysConvert: true });
+    const [reply, records] = await Promise.all([request(), import('./models/circle-item')]);
+    return BaseResponse.fromJson(reply, listOf(records.CircleItem.fromJson), { alwaysConvert: true });
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import type { RecordKind } from '@/repository/models/record-kit';
 import { parseIntText } from '@/repository/reader-kit';
 
 /** What a route's page is built from: the location's query and the object the caller attached. */
@@ -86,16 +87,21 @@ export function extraBool(extra: ExtraMap | undefined, key: string, fallback: bo
   return value;
 }
 
+/** A record class, or a record kind (`RecordKind`) where the route table is not to load the class. */
+export type RecordType<T> = (abstract new (...args: never[]) => T) | RecordKind<T>;
+
+const isOf = <T>(value: unknown, type: RecordType<T>): value is T => ('is' in type ? type.is(value) : value instanceof type);
+
 /** A record entry of the given class, or undefined when absent or null. */
-export function extraRecord<T>(extra: ExtraMap | undefined, key: string, type: abstract new (...args: never[]) => T): T | undefined {
+export function extraRecord<T>(extra: ExtraMap | undefined, key: string, type: RecordType<T>): T | undefined {
   const value = extra?.[key];
   if (value === undefined || value === null) return undefined;
-  if (!(value instanceof type)) throw new RouteParamError(key, `must be a ${type.name}`);
+  if (!isOf(value, type)) throw new RouteParamError(key, `must be a ${type.name}`);
   return value;
 }
 
 /** A record entry of the given class that must be present. */
-export function extraRequiredRecord<T>(extra: ExtraMap, key: string, type: abstract new (...args: never[]) => T): T {
+export function extraRequiredRecord<T>(extra: ExtraMap, key: string, type: RecordType<T>): T {
   const value = extraRecord(extra, key, type);
   if (value === undefined) throw new RouteParamError(key, 'is required');
   return value;

@@ -16,6 +16,7 @@ import { LinkError } from '@/common/router/orvy-router-helper';
 import { AuthBloc, LoginPage } from '@/features/auth';
 import { ZiliaoItem } from '@/repository/models/lw/ziliao-item';
 import { OrvyItem } from '@/repository/models/orvy-item';
+import { CircleItem } from '@/repository/models/circle-item';
 import { Comment } from '@/repository/models/comment';
 import { User } from '@/repository/models/user';
 import { createRouteResolver } from './resolve-route';
@@ -71,6 +72,8 @@ describe('the route table', () => {
     ['user_list', {}, { isFans: 'yes' }, /"isFans" must be a truth value/],
     ['lwJoin', {}, { model: { tag: 'group_weixin' } }, /"model" must be a ZiliaoItem/],
     ['lwJoin', {}, undefined, /"extra" is required/],
+    ['web', {}, { title: '帖子', url: 'https://example.com/', model: { id: 1 } }, /"model" must be a CircleItem/],
+    ['web', {}, { title: '帖子', url: 'https://example.com/', model: new Comment({ id: 1 }) }, /"model" must be a CircleItem/],
   ])('%s refuses a wrong-kind extra %j', (name, query, extra, error) => {
     expect(() => params(name, query, extra)).toThrow(error);
   });
@@ -78,6 +81,13 @@ describe('the route table', () => {
   it('takes an OrvyItem for the article text page', () => {
     const word = new OrvyItem({});
     expect(params('text_rich', {}, { word })).toEqual({ word });
+  });
+
+  it('takes a post for the web page and a comment for the comment page', () => {
+    const model = new CircleItem({ id: 1 });
+    expect(params('web', {}, { title: '帖子', url: 'https://example.com/', model })).toMatchObject({ model });
+    const comment = new Comment({ id: 5 });
+    expect(params('myComment', {}, { id: 101, comment })).toMatchObject({ comment });
   });
 
   it('takes a ZiliaoItem for the study group page', () => {

@@ -11,8 +11,8 @@ import { LwMainPage } from '@/features/lw/main';
 // Types only: the topic pages load as their own chunk.
 import type * as TopicFeature from '@/features/topic';
 import { lazyPage } from './lazy-page';
-import { CircleItem } from '@/repository/models/circle-item';
-import { Comment } from '@/repository/models/comment';
+import type { Comment } from '@/repository/models/comment';
+import { CIRCLE_ITEM_KIND, COMMENT_KIND } from '@/repository/models/record-kinds';
 import { OrvyItem } from '@/repository/models/orvy-item';
 import { OrvyRepository } from '@/repository/orvy-repository';
 import { UserRepository } from '@/repository/user-repository';
@@ -308,7 +308,7 @@ export const routeTable: readonly RouteDef<never>[] = [
   route('nickName', none, { page: nicknamePage }),
   route('myComment', (s) => {
     const extra = requiredExtra(s);
-    return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', Comment), nonScore: extraBool(extra, 'nonScore', false) };
+    return { id: extraNum(extra, 'id', 0), comment: extraRecord(extra, 'comment', COMMENT_KIND), nonScore: extraBool(extra, 'nonScore', false) };
   }, { page: myCommentPage }),
   route('test', none, { page: lazyPage(async () => (await import('@/features/test')).TableBasicsExample) }),
   route('message', none, { page: messagePage }),
@@ -347,7 +347,7 @@ export const routeTable: readonly RouteDef<never>[] = [
       title: extraText(extra, 'title'),
       url: extraText(extra, 'url'),
       type: extraOptionalText(extra, 'type'),
-      model: extraRecord(extra, 'model', CircleItem),
+      model: extraRecord(extra, 'model', CIRCLE_ITEM_KIND),
     };
   }, { page: webPage }),
   route('web2', (s) => {

@@ -1,7 +1,8 @@
 import { ConversionError } from '../errors';
+import { CIRCLE_ITEM_KIND } from './record-kinds';
 import { asJsonObject, readBool, readInt, readObject, readText, readTextList, type JsonObject } from '../reader-kit';
 import { Circles } from './circles';
-import { assignFields, type RecordFields } from './record-kit';
+import { assignFields, type RecordFields, stampKind } from './record-kit';
 import { UserProfile } from './user-profile';
 
 /**
@@ -140,3 +141,5 @@ export class CircleItem {
     };
   }
 }
+
+stampKind(CircleItem, CIRCLE_ITEM_KIND);

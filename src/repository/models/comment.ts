@@ -1,5 +1,6 @@
 import { asJsonObject, readInt, readText, type JsonObject } from '../reader-kit';
-import { assignFields, type RecordFields } from './record-kit';
+import { COMMENT_KIND } from './record-kinds';
+import { assignFields, type RecordFields, stampKind } from './record-kit';
 
 /** A scored comment on a detail; also a like record, whose `scoreId` is the liked comment's id. */
 export class Comment {
@@ -64,3 +65,5 @@ export class Comment {
     };
   }
 }
+
+stampKind(Comment, COMMENT_KIND);

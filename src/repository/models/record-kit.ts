@@ -28,3 +28,26 @@ export function writeList(list: readonly { toJson(): JsonObject }[] | undefined)
 export function writeList(list: readonly { toJson(): JsonObject }[] | undefined): JsonObject[] | null {
   return list === undefined ? null : list.map((item) => item.toJson());
 }
+
+const KIND = Symbol('recordKind');
+
+/**
+ * A record class's kind, stamped on its prototype, so that code which only checks what it was handed
+ * (the route table) needs no import of the class and leaves it in the chunk of the pages that use it.
+ */
+export interface RecordKind<T> {
+  readonly name: string;
+  is(value: unknown): value is T;
+}
+
+export function recordKind<T>(name: string): RecordKind<T> {
+  return {
+    name,
+    is: (value: unknown): value is T => typeof value === 'object' && value !== null && (value as { [KIND]?: unknown })[KIND] === name,
+  };
+}
+
+/** Marks every instance of `type`, and of its subclasses, as of `kind`. */
+export function stampKind(type: { prototype: object }, kind: RecordKind<unknown>): void {
+  Object.defineProperty(type.prototype, KIND, { value: kind.name });
+}
