@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { requireEnvKeys, requireSecureHosts } from './scripts/require-env-keys.ts';
 import { parseEnv } from './src/app/config/env-keys.ts';
 import { h5BaseSetting } from './src/app/config/h5-base-setting.ts';
@@ -49,8 +50,11 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const compiledWhole = (chunk: { isEntry: boolean; modules: Record<string, unknown> }): boolean =>
   chunk.isEntry || Object.keys(chunk.modules).some((id) => id.includes('/node_modules/axios/'));
 
+// `BUNDLE_REPORT=1 npm run build`: what each chunk holds, gzipped, as a tree map in reports/bundle.html.
+const bundleReport = process.env.BUNDLE_REPORT ? [visualizer({ filename: 'reports/bundle.html', template: 'treemap', gzipSize: true })] : [];
+
 export default defineConfig({
-  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath), preloadStartChunks()],
+  plugins: [react(), requireEnvKeys(envPath), requireSecureHosts(envPath), preloadStartChunks(), ...bundleReport],
   resolve: { alias: { '@': `${root}src` } },
   // The app's own .env is bundled as raw text; keep Vite from treating it as its env file.
   envDir: `${root}vite-env`,
