@@ -63,6 +63,16 @@ test('300 units: only the rows near the screen are built, down to the last unit 
   expect(await rowAtMiddle(list(page))).toBe(true);
   await page.screenshot({ path: 'e2e-out/home-long-list-end.png' });
 
+  // Another tab in front while the window changes size: back on the home tab, the rows are still there.
+  await page.getByRole('tab', { name: '考试' }).click();
+  await page.setViewportSize({ width: 375, height: 700 });
+  await page.getByRole('tab', { name: '首页' }).click();
+  await settled(page);
+  expect(await rowAtMiddle(list(page))).toBe(true);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await settled(page);
+  await expect(last).toBeVisible();
+
   // Folding a chapter near the end: its units go, the rest move up, nothing blank between.
   const chapter = page.getByRole('button', { name: new RegExp(`长列表${CHAPTERS - 1}\\s*收起`) });
   await chapter.click();

@@ -77,6 +77,8 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
     const scroller = list.current;
     const box = rows.current;
     if (!scroller || !box) return;
+    // A hidden list (a tab not shown) reads as scrolled to the top: its window stays where it was.
+    if (scroller.clientHeight === 0 && scroller.getClientRects().length === 0) return;
     const screen = scroller.clientHeight > 0 ? scroller.clientHeight : fallbackScreen();
     const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const seen = scroller.scrollTop - offset;
