@@ -119,7 +119,8 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
   }, [update, overscan]);
 
   // Built rows report their heights; a change moves the spacers and, with them, the window. A row that
-  // has left the page reads as no height at all, so it is let go instead.
+  // has left the page reads as no height at all, so it is let go instead; one in a hidden list reads 0
+  // too, and a row that shows something is never that, so a 0 is not taken.
   const observer = useRef<ResizeObserver | undefined>(undefined);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -133,7 +134,7 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
           continue;
         }
         const height = element.offsetHeight;
-        if (heights.current.get(index) !== height) {
+        if (height > 0 && heights.current.get(index) !== height) {
           heights.current.set(index, height);
           changed = true;
         }
