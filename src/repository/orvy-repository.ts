@@ -225,7 +225,7 @@ export class OrvyRepository {
   async fetchTopCircleList(): Promise<BaseResponse<CircleTopItemModel[]> | undefined> {
     try {
       const [reply, records] = await Promise.all([apiClient().fetchTopCircleList(), import('./models/circles')]);
-    return BaseResponse.fromJson(reply, listOf(records.CircleTopItemModel.fromJson), { alwaysConvert: true });
+      return BaseResponse.fromJson(reply, listOf(records.CircleTopItemModel.fromJson), { alwaysConvert: true });
     } catch {
       return undefined;
     }

@@ -14,8 +14,7 @@ export function formatDate(date: Date | Dayjs): string {
  * `toISOString()` is UTC, which in Shanghai is still yesterday until 08:00.
  */
 export function todayText(): string {
-  const now = new Date();
-  return `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return formatDate(new Date());
 }
 
 const MINUTE_MS = 60_000;
