@@ -29,14 +29,17 @@ interface Span {
   after: number;
 }
 
+const UNPLACED: Span = { start: 0, end: 0, before: 0, after: 0 };
+
 /** A screen's height where nothing has been laid out yet. */
 const fallbackScreen = (): number => (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800);
 
 /**
  * Only the rows near the visible part of a long list are in the page; spacers of the other rows' heights
  * keep the scroll length and position. A row's height is measured once it has been built (each built
- * row carries `data-index`), and estimated until then. The first frame builds one screen of rows; the
- * rows a screen beyond come when the page is next idle. Without ResizeObserver the estimates stand.
+ * row carries `data-index`), and estimated until then. The first frame builds the rows of the visible part
+ * only, placed once what sits above them has been laid out; the rows a screen beyond come when the page
+ * is next idle. Without ResizeObserver the estimates stand.
  */
 export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsOptions): WindowedRows {
   const list = useRef<HTMLDivElement>(null);
@@ -71,14 +74,25 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
     [count, heightOf],
   );
 
-  const [span, setSpan] = useState<Span>(() => spanFor(0, fallbackScreen()));
+  // Nothing is built until the layout effect below has seen where the rows start, so the first commit
+  // builds no row that the visible part then leaves out; that effect's update lands before the paint.
+  const [span, setSpan] = useState<Span>(UNPLACED);
+  const placed = useRef(false);
 
   const update = useCallback(() => {
     const scroller = list.current;
     const box = rows.current;
     if (!scroller || !box) return;
-    // A hidden list (a tab not shown) reads as scrolled to the top: its window stays where it was.
-    if (scroller.clientHeight === 0 && scroller.getClientRects().length === 0) return;
+    // A hidden list (a tab not shown) reads as scrolled to the top: its window stays where it was, or,
+    // never placed, takes the first screen's worth of rows.
+    if (scroller.clientHeight === 0 && scroller.getClientRects().length === 0) {
+      if (!placed.current) {
+        placed.current = true;
+        setSpan(spanFor(0, fallbackScreen()));
+      }
+      return;
+    }
+    placed.current = true;
     const screen = scroller.clientHeight > 0 ? scroller.clientHeight : fallbackScreen();
     const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const seen = scroller.scrollTop - offset;

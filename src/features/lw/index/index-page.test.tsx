@@ -139,7 +139,7 @@ describe('IndexPage', () => {
     const built = () => [...document.querySelectorAll<HTMLElement>('.lw-step-row')].map((element) => Number(element.dataset['index']));
     const box = document.querySelector<HTMLElement>('.lw-step-row')?.parentElement as HTMLElement;
     const list = document.querySelector<HTMLElement>('.lw-index-list') as HTMLElement;
-    // No layout here: a screen of 800, every unit taken as 80 high, the units 300 below the list's top.
+    // No layout here: a screen of 800, every unit taken as 79 high, the units 300 below the list's top.
     let scrollTop = 0;
     Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 800 });
     Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => scrollTop });
@@ -149,7 +149,7 @@ describe('IndexPage', () => {
     // The first screens only.
     expect(built()[0]).toBe(0);
     expect(built().length).toBeLessThan(25);
-    expect(spacers() + built().length * 80).toBe(100 * 80);
+    expect(spacers() + built().length * 79).toBe(100 * 79);
 
     scrollTop = 4000;
     act(() => {
@@ -161,6 +161,6 @@ describe('IndexPage', () => {
     expect(built()).not.toContain(0);
     expect(built().length).toBeLessThan(45);
     expect(screen.queryByText(/单元0$/)).toBeNull();
-    expect(spacers() + built().length * 80).toBe(100 * 80);
+    expect(spacers() + built().length * 79).toBe(100 * 79);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { appGlobals } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
@@ -21,8 +21,8 @@ const TAG = 'IndexPage';
 const DAKA = new AssetGenImage('assets/images/lw/daka.png');
 
 /** What a row is taken to measure until it has been built: a chapter, a unit card, a folded unit. */
-const CHAPTER_HEIGHT = 56;
-const UNIT_HEIGHT = 80;
+const CHAPTER_HEIGHT = 45;
+const UNIT_HEIGHT = 79;
 const rowEstimate = (row: TaviUpdateItem | undefined): number => {
   if (row === undefined) return 0;
   if (isChapterRow(row)) return CHAPTER_HEIGHT;
@@ -62,9 +62,10 @@ function IndexView(): ReactElement {
   const cubit = useBloc(IndexCubit);
   const state = useBlocState(cubit);
   useEffect(() => markFirstScreen(), []);
-  // The first load starts once the tab has been painted, so that building its requests does not hold
-  // up the first screen. A fresh holder (a rebuilt tab) loads afresh.
-  useEffect(() => {
+  // The first load leaves as soon as the tab is in the page, ahead of the first paint and the other
+  // effects: a returning user's first screen is the list, and its replies come back while the frame is
+  // drawn. A fresh holder (a rebuilt tab) loads afresh.
+  useLayoutEffect(() => {
     void cubit.fetchAllData();
   }, [cubit]);
   // A page above the tab has closed (a passed test opens the next unit): the progress is fetched again
