@@ -94,13 +94,15 @@ describe('WaterfallItemCommon', () => {
 });
 
 describe('MyCustomStepper', () => {
-  const connectors = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>('[data-connector]')].map((line) => `${line.dataset.connector}:${line.style.backgroundColor}`);
+  const connectors = (container: HTMLElement) => {
+    const column = container.querySelector<HTMLElement>('.lw-stepper__marker');
+    return column ? ['upper', 'lower'].map((side) => `${side}:${column.style.getPropertyValue(`--lw-step-${side}`)}`) : [];
+  };
 
   it.each<[string, boolean, boolean, boolean, string[]]>([
-    ['a middle active step', false, false, true, ['upper:rgb(111, 110, 255)', 'lower:rgb(111, 110, 255)']],
-    ['the first inactive step', true, false, false, ['upper:transparent', 'lower:rgb(189, 189, 189)']],
-    ['the last step', false, true, false, ['upper:rgb(189, 189, 189)', 'lower:transparent']],
+    ['a middle active step', false, false, true, ['upper:#6F6EFF', 'lower:#6F6EFF']],
+    ['the first inactive step', true, false, false, ['upper:transparent', 'lower:#BDBDBD']],
+    ['the last step', false, true, false, ['upper:#BDBDBD', 'lower:transparent']],
     ['a lone step', true, true, true, ['upper:transparent', 'lower:transparent']],
   ])('%s', (_name, isFirst, isLast, isActive, expected) => {
     const { container } = render(
@@ -113,7 +115,7 @@ describe('MyCustomStepper', () => {
   it('leaves out the marker column without showIcon', () => {
     const { container } = render(<MyCustomStepper title="第一单元" icon={<i>●</i>} isActive isFirst={false} isLast={false} showIcon={false} stepState="indexed" />);
     expect(screen.queryByText('●')).toBeNull();
-    expect(container.querySelector('[data-connector]')).toBeNull();
+    expect(connectors(container)).toEqual([]);
     expect(screen.getByText('第一单元')).toBeInTheDocument();
   });
 });

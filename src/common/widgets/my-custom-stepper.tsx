@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Palette } from '@/common/material/colors';
 import './timeline.css';
 
@@ -29,16 +29,22 @@ const TITLE_COLOR: Readonly<Record<StepState, string>> = {
   error: Palette.red,
 };
 
-/** One step header of a vertical step list: the marker on its connectors, then the title. */
+/**
+ * One step header of a vertical step list: the marker on its connectors, then the title. The connectors
+ * are the marker column's background (`--lw-step-upper`, `--lw-step-lower`), so that a step in a long
+ * list stays a few boxes.
+ */
 export function MyCustomStepper({ title, icon, isActive, isFirst, isLast, showIcon, stepState }: MyCustomStepperProps): ReactElement {
   const lineColor = isActive ? Palette.primary : Palette.grey400;
+  const connectors = {
+    '--lw-step-upper': isFirst ? Palette.transparent : lineColor,
+    '--lw-step-lower': isLast ? Palette.transparent : lineColor,
+  } as CSSProperties;
   return (
     <div className="lw-stepper" data-step-state={stepState}>
       {showIcon ? (
-        <div className="lw-stepper__marker">
-          <span className="lw-stepper__line lw-stepper__line--upper" data-connector="upper" style={{ backgroundColor: isFirst ? Palette.transparent : lineColor }} />
-          <span className="lw-stepper__line lw-stepper__line--lower" data-connector="lower" style={{ backgroundColor: isLast ? Palette.transparent : lineColor }} />
-          <span className="lw-stepper__icon">{icon}</span>
+        <div className="lw-stepper__marker" style={connectors}>
+          {icon}
         </div>
       ) : null}
       <div className="lw-stepper__title" style={{ color: TITLE_COLOR[stepState] }}>

@@ -24,11 +24,7 @@ export interface StepRowProps {
 }
 
 function Marker({ size, active }: { size: number; active: boolean }): ReactElement {
-  return (
-    <span className="lw-step-marker">
-      <span className="lw-step-marker__dot" style={{ width: dp(size), height: dp(size), backgroundColor: active ? Palette.primary : '#CCCCCC' }} />
-    </span>
-  );
+  return <span className="lw-step-dot" style={{ width: dp(size), height: dp(size), backgroundColor: active ? Palette.primary : '#CCCCCC' }} />;
 }
 
 /** One row of the unit stepper: a chapter with its fold control, or a unit card; a folded unit takes no space. */
