@@ -50,3 +50,21 @@ test('a returning user comes back to the home tab with the progress', async ({ p
   await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
   await page.screenshot({ path: 'e2e-out/first-screen-home.png' });
 });
+
+test('the home tab keeps its layout while its pictures are still loading', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPhone(page);
+  const firstChapter = page.getByRole('tabpanel', { name: '首页' }).getByText('第一章 管理与管理者');
+  const place = async () => (await firstChapter.boundingBox())?.y;
+  await expect(firstChapter).toBeVisible();
+  await settled(page);
+  const loaded = await place();
+
+  // The pictures never arrive: the shortcuts above the list keep their room regardless.
+  await page.route(/\/assets\/images\/lw\/.*\.png$/, () => new Promise(() => {}));
+  await page.reload();
+  await expect(firstChapter).toBeVisible();
+  // The held pictures stay in flight, so only the page itself can settle.
+  await settled(page, { network: false });
+  expect(await place()).toBe(loaded);
+});

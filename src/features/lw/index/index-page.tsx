@@ -149,7 +149,7 @@ function ShortcutRow(): ReactElement {
             void OrvyRouterHelper.push(shortcut.route, shortcut.extra);
           }}
         >
-          {shortcut.picture.image({ width: 48 })}
+          {shortcut.picture.image({ width: 48, height: 48 })}
           <span className="lw-shortcuts__label">{shortcut.label}</span>
         </MyInkWell>
       ))}
@@ -177,7 +177,7 @@ function FiguresCard({ data }: { data: TaviUpdate }): ReactElement {
         <Figure value={data.leijixuexi} unit="题" label="累计学习" />
         <Figure value={data.leijidaka} unit="天" label="累计打卡" />
       </div>
-      {DAKA.image({ width: 56, className: 'lw-figures__badge' })}
+      {DAKA.image({ width: 56, height: 56, className: 'lw-figures__badge' })}
     </section>
   );
 }

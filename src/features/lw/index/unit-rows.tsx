@@ -88,7 +88,7 @@ function UnitCell({ row, onTap }: { row: TaviUpdateItem; onTap: (row: TaviUpdate
         <Counter label="学" done={row.study_finish} total={row.news_count} color={learnColor} />
         <Counter label="测" done={row.test_finish} total={row.test_total} color={learnColor} />
       </span>
-      {row.learn_state === LearnState.learned ? TICK.image({ width: 30, className: 'lw-unit__tick', alt: '已学完' }) : null}
+      {row.learn_state === LearnState.learned ? TICK.image({ width: 30, height: 30, className: 'lw-unit__tick', alt: '已学完' }) : null}
     </MyInkWell>
   );
 }

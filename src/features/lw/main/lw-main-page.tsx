@@ -127,7 +127,7 @@ export function LwMainPage(): ReactElement {
   const items = TABS.map(
     (tab, index) =>
       new BottomNavxBarItem(
-        (index === currentIndex ? tab.active : tab.inactive).image({ width: 22 }),
+        (index === currentIndex ? tab.active : tab.inactive).image({ width: 22, height: 22 }),
         tab.title,
         textColor.activeColor,
         textColor.inactiveColor,
