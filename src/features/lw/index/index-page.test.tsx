@@ -163,4 +163,37 @@ describe('IndexPage', () => {
     expect(screen.queryByText(/单元0$/)).toBeNull();
     expect(spacers() + built().length * 79).toBe(100 * 79);
   });
+
+  it('builds, in its first frame, only the units that fit below the figures, and drops none of them', async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+    // A shown list of 800 whose units start 300 below its top (no layout here: every unit is taken as 79).
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('lw-index-list') ? 800 : 0;
+      },
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.parentElement?.classList.contains('lw-index-steps') ? 300 : 0 } as DOMRect;
+    });
+    const batches: { added: number; removed: number }[] = [];
+    const watcher = new MutationObserver((records) => {
+      // Distinct rows: a row may come in both on its own and inside the list around it.
+      const rowsIn = (nodes: Node[]) =>
+        new Set(nodes.flatMap((node) => (node instanceof HTMLElement ? [...(node.matches('.lw-step-row') ? [node] : []), ...node.querySelectorAll('.lw-step-row')] : []))).size;
+      batches.push({ added: rowsIn(records.flatMap((r) => [...r.addedNodes])), removed: rowsIn(records.flatMap((r) => [...r.removedNodes])) });
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    try {
+      const { page } = open({ getTaviList: () => Promise.resolve(rows) });
+      await page;
+      await screen.findByText(/单元0$/);
+      // 500 of the screen are left for units: seven of them, the seventh cut at the bottom.
+      expect(batches.find((batch) => batch.added > 0)).toEqual({ added: 7, removed: 0 });
+      expect(batches.every((batch) => batch.removed === 0)).toBe(true);
+    } finally {
+      watcher.disconnect();
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    }
+  });
 });
