@@ -33,6 +33,10 @@ function open(repository: Partial<Pick<TaviRepository, 'getTaviList' | 'getTaviU
   return { repo, page: renderPage(<IndexPage />, { repositories: [[TaviRepository, repo]] }) };
 }
 
+/** `count` locked units of one chapter, named 单元0, 单元1, ... */
+const lockedUnits = (count: number) =>
+  Array.from({ length: count }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+
 const unit = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
 
 afterEach(() => {
@@ -132,7 +136,7 @@ describe('IndexPage', () => {
   });
 
   it('keeps only the units near the visible part of a long list in the page, spacers standing in for the rest', async () => {
-    const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+    const rows = lockedUnits(100);
     const { page } = open({ getTaviList: () => Promise.resolve(rows) });
     await page;
     await screen.findByText(/单元0$/);
@@ -165,7 +169,7 @@ describe('IndexPage', () => {
   });
 
   it('builds, in its first frame, only the units that fit below the figures, and drops none of them', async () => {
-    const rows = Array.from({ length: 100 }, (_, i) => row({ root_id: '1', newstype_id: `${i}`, type_name: `单元${i}`, learn_state: LearnState.needLearn }));
+    const rows = lockedUnits(100);
     // A shown list of 800 whose units start 300 below its top (no layout here: every unit is taken as 79).
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
       configurable: true,
