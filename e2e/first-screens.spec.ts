@@ -27,8 +27,8 @@ test('a new user first sees the sign-in page, whole and at once, with no main pa
   await page.screenshot({ path: 'e2e-out/first-screen-sign-in.png' });
   expect(await page.evaluate(() => (window as unknown as { firstFrames: string[] }).firstFrames)).toEqual([]);
 
-  // Closing it shows the home tab, which was built beneath it.
-  await page.getByRole('button', { name: '返回' }).click();
+  // Going back (the browser's back here) closes it and shows the home tab, which was built beneath it.
+  await page.goBack();
   await expect(page.getByRole('tabpanel', { name: '首页' }).getByText('第一章 管理与管理者')).toBeVisible();
 });
 

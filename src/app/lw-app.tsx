@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appGlobals } from '@/app/config/globals';
+import { appGlobals, SIGN_IN_LOCATION, startsOnSignIn } from '@/app/config/globals';
 import { navigatorKey } from '@/app/config/navigator-key';
 import { listenForDeepLinks } from '@/common/router/deep-links';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocState, type ClosableMachine } from '@/core/bloc';
+import { ProvidedSet, useBloc, useBlocState, type ProvidedEntry } from '@/core/bloc';
 import type { AppPort } from '@/core/platform';
 import { Navigator } from '@/core/router';
 import type { AppHolders } from './app-holders';
@@ -52,29 +52,28 @@ export function LwApp({ holders, appPort, isNative, buildRoot }: LwAppProps) {
     return () => window.removeEventListener('resize', record);
   }, []);
 
-  const tree = useMemo(
+  const entries = useMemo(
     () =>
-      holders.order.reduceRight<ReactNode>((inner, type) => {
-        const lazy = () => holders.get(type);
-        return holders.kindOf(type) === 'repository' ? (
-          <RepositoryProvider key={type.name} type={type} lazy={lazy}>
-            {inner}
-          </RepositoryProvider>
-        ) : (
-          <BlocProvider key={type.name} type={type as { prototype: ClosableMachine; name: string }} lazy={lazy as () => ClosableMachine}>
-            {inner}
-          </BlocProvider>
-        );
-      }, <LwAppView appPort={appPort} isNative={isNative} buildRoot={buildRoot} />),
-    [holders, appPort, isNative, buildRoot],
+      holders.order.map<ProvidedEntry>((type) => ({
+        type,
+        kind: holders.kindOf(type) === 'repository' ? 'repository' : 'bloc',
+        read: () => holders.get(type),
+      })),
+    [holders],
   );
-  return <>{tree}</>;
+  return (
+    <ProvidedSet entries={entries}>
+      <LwAppView appPort={appPort} isNative={isNative} buildRoot={buildRoot} />
+    </ProvidedSet>
+  );
 }
 
 /** Theme, locale and the page stack, inside the phone-width frame. */
 export function LwAppView({ appPort, isNative, buildRoot }: Omit<LwAppProps, 'holders'>) {
   const theme = useBlocState(useBloc(ThemeCubit));
   const resolve = useMemo(() => createRouteResolver(buildRoot), [buildRoot]);
+  // Read once, as the navigator reads it: a start that can only end on the sign-in page opens with it.
+  const [initialLocation] = useState(() => (startsOnSignIn() ? SIGN_IN_LOCATION : undefined));
   // Runs after the navigator below has mounted, so a launch link lands over "/".
   useEffect(() => listenForDeepLinks(appPort), [appPort]);
   useEffect(() => {
@@ -85,7 +84,7 @@ export function LwAppView({ appPort, isNative, buildRoot }: Omit<LwAppProps, 'ho
     <ConfigProvider locale={zhCN}>
       <div className="lw-frame" style={style}>
         <RootErrorBoundary>
-          <Navigator resolve={resolve} appPort={appPort} isNative={isNative} />
+          <Navigator resolve={resolve} appPort={appPort} isNative={isNative} initialLocation={initialLocation} />
         </RootErrorBoundary>
       </div>
     </ConfigProvider>

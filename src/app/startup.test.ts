@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscourseApiClient } from '@/api/discourse-api-client';
+import { launchLinkOpened, listenForDeepLinks, resetDeepLinksForTests } from '@/common/router/deep-links';
 import { DevBlocObserver, getBlocObserver } from '@/core/bloc';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/platform-fake';
 import { resetApiClientForTests } from '@/repository/base-repository';
@@ -44,6 +45,8 @@ beforeEach(() => {
 
 afterEach(() => {
   startFacts.storedSignIn = undefined;
+  startFacts.launchLink = undefined;
+  resetDeepLinksForTests();
   resetApiClientForTests();
   getIt.reset();
 });
@@ -85,6 +88,26 @@ describe('startApp', () => {
     for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
     await start().run;
     expect(DiscourseApiClient.defaultBody).toMatchObject({ uid, rtime });
+  });
+
+  it.each([
+    ['no launch link', undefined, false],
+    ['an empty one', '', false],
+    ['a launch link', 'nunucare://detail?id=3', true],
+    ['a launch link that cannot be read', new Error('bridge down'), false],
+  ])('with %s, tells the first screen before it renders whether a link will open, reading it once', async (_name, link, opens) => {
+    const getLaunchUrl = vi
+      .spyOn(platform.app, 'getLaunchUrl')
+      .mockImplementation(() => (link instanceof Error ? Promise.reject(link) : Promise.resolve(link)));
+    const { run, render } = start();
+    render.mockImplementation(() => expect(startFacts.launchLink).toBe(opens));
+    await run;
+    expect(render).toHaveBeenCalledOnce();
+    // The root's listener opens the link start-up read, without asking the device again.
+    const off = listenForDeepLinks(platform.app);
+    await launchLinkOpened();
+    off();
+    expect(getLaunchUrl).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { DiscourseApiClient } from '@/api/discourse-api-client';
+import { readLaunchLink } from '@/common/router/deep-links';
 import { DevBlocObserver, setBlocObserver } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
 import type { Platform } from '@/core/platform';
@@ -11,7 +12,7 @@ import { appGlobals, startFacts, whenFirstScreenPainted } from './config/globals
 const TAG = 'startApp';
 
 export interface StartupDeps {
-  platform: Pick<Platform, 'secureStore' | 'orientation'>;
+  platform: Pick<Platform, 'secureStore' | 'orientation' | 'app'>;
   /** True on a device, where the orientation lock is available. */
   isNative: boolean;
   /** The bundled .env text. */
@@ -30,6 +31,10 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     // Portrait, upright and upside down; nothing waits for the lock.
     platform.orientation.lockPortrait().catch((error: unknown) => logger.warning(TAG, 'orientation', String(error)));
   }
+
+  // Read beside the store: the first screen depends on whether a link will open. A failed read opens
+  // nothing (the deep-link listener logs it).
+  const launchLink = readLaunchLink(platform.app).catch(() => undefined);
 
   const config = AppConfig.lw(deps.envText);
   // The transport loads once it is known whether the first screen needs it: a new user's sign-in page
@@ -68,6 +73,8 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     DiscourseApiClient.defaultBody['uid'] = user.uid ?? '';
     DiscourseApiClient.defaultBody['rtime'] = user.rtime ?? '';
   }
+
+  startFacts.launchLink = Boolean(await launchLink);
 
   deps.render();
 }

@@ -19,6 +19,8 @@ export interface RenderPageOptions {
   /** Open the page pushed over a stub root at this route name, with `extra`, rather than as the root. */
   at?: string;
   extra?: unknown;
+  /** The location the stack opens with over the root, as the app's start may give it. */
+  initialLocation?: string;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -71,7 +73,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     return { element: real ? real(extra) : <StubPage />, transition: 'slide', swipeBack: true };
   };
   const appPort = new FakeAppPort();
-  const result = render(wrap(<Navigator resolve={resolve} appPort={appPort} isNative={false} transitionMs={0} />, options));
+  const result = render(wrap(<Navigator resolve={resolve} appPort={appPort} isNative={false} transitionMs={0} initialLocation={options.initialLocation} />, options));
   const nav = navigatorRef.current;
   if (!nav) throw new Error('the navigator did not mount');
   if (at) {

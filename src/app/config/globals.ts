@@ -24,13 +24,26 @@ export const appGlobals: AppGlobals = {
 };
 
 /** What start-up found, for the first screen's sake. */
-export const startFacts: { storedSignIn: boolean | undefined } = {
+export const startFacts: { storedSignIn: boolean | undefined; launchLink: boolean | undefined } = {
   /**
    * False when the secure store held neither a token nor a user record, so the stored sign-in check
    * can only end signed out; undefined until start-up has read the store.
    */
   storedSignIn: undefined,
+  /** Whether the app was launched with a link, which opens over "/"; undefined until start-up has read it. */
+  launchLink: undefined,
 };
+
+/** Where the sign-in page ("login") lives on the page stack. */
+export const SIGN_IN_LOCATION = '/login';
+
+/**
+ * A start with nothing stored and no launch link ends on the sign-in page and nothing else: the page
+ * stack then opens with it on top, in the first frame.
+ */
+export function startsOnSignIn(): boolean {
+  return startFacts.storedSignIn === false && startFacts.launchLink === false;
+}
 
 let firstScreenPainted: () => void = () => undefined;
 

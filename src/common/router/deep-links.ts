@@ -2,8 +2,18 @@ import type { AppPort } from '@/core/platform';
 import { logger } from '@/core/log/logger';
 import { OrvyRouterHelper } from './orvy-router-helper';
 
-let launchLinkRead = false;
+let launchLink: Promise<string | undefined> | undefined;
+let launchLinkOpening = false;
 let launchLinkDone: Promise<void> = Promise.resolve();
+
+/**
+ * Reads the link the app was launched with, once per process: start-up asks early, beside its other
+ * reads, so the first screen knows whether one will open; `listenForDeepLinks` opens it.
+ */
+export function readLaunchLink(app: AppPort): Promise<string | undefined> {
+  launchLink ??= app.getLaunchUrl();
+  return launchLink;
+}
 
 function open(link: string, from: string): void {
   logger.info('DeepLinks', from, 'open link');
@@ -16,10 +26,9 @@ function open(link: string, from: string): void {
  * later, each through pushByScheme over the current page. Returns the unsubscribe.
  */
 export function listenForDeepLinks(app: AppPort): () => void {
-  if (!launchLinkRead) {
-    launchLinkRead = true;
-    launchLinkDone = app
-      .getLaunchUrl()
+  if (!launchLinkOpening) {
+    launchLinkOpening = true;
+    launchLinkDone = readLaunchLink(app)
       .then((link) => {
         if (link) open(link, 'launch');
       })
@@ -35,6 +44,7 @@ export function launchLinkOpened(): Promise<void> {
 
 /** Lets a test read the launch link again. */
 export function resetDeepLinksForTests(): void {
-  launchLinkRead = false;
+  launchLink = undefined;
+  launchLinkOpening = false;
   launchLinkDone = Promise.resolve();
 }

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, MultiBlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocReader, useBlocState, useRepository } from './bloc-react';
+import { BlocProvider, MultiBlocProvider, ProvidedSet, RepositoryProvider, useBloc, useBlocListener, useBlocReader, useBlocState, useRepository } from './bloc-react';
 import { Cubit } from './cubit';
 import { Equatable } from './equatable';
 
@@ -150,6 +150,57 @@ describe('RepositoryProvider', () => {
   it('throws when no repository is provided', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useRepository(Greeter))).toThrow('no RepositoryProvider for Greeter');
+  });
+});
+
+describe('ProvidedSet', () => {
+  it('offers each entry by its class on lookup only, under providers nested inside and over those outside', () => {
+    const greeter = new Greeter();
+    const counter = new CounterCubit(3);
+    const readGreeter = vi.fn(() => greeter);
+    const readCounter = vi.fn(() => counter);
+    // A later entry of one class hides an earlier one, as the inner of two nested providers does.
+    const entries = [
+      { type: CounterCubit, kind: 'bloc', read: () => new CounterCubit(99) },
+      { type: Greeter, kind: 'repository', read: readGreeter },
+      { type: CounterCubit, kind: 'bloc', read: readCounter },
+    ] as const;
+    const outer = new Profile('小红', 1);
+    function Probe() {
+      const cubit = useBloc(CounterCubit);
+      const profile = useBloc(ProfileCubit);
+      return (
+        <p>
+          {useRepository(Greeter).greet(profile.state.name)} {useBlocState(cubit)}
+        </p>
+      );
+    }
+    const view = render(
+      <BlocProvider type={ProfileCubit} value={new ProfileCubit(outer)}>
+        <ProvidedSet entries={entries}>
+          <Probe />
+          <BlocProvider type={CounterCubit} value={new CounterCubit(7)}>
+            <Probe />
+          </BlocProvider>
+        </ProvidedSet>
+      </BlocProvider>,
+    );
+    expect(view.container.textContent).toBe('你好，小红 3你好，小红 7');
+    expect(readCounter).toHaveBeenCalled();
+    expect(() => renderHook(() => useRepository(CounterCubit), { wrapper: ({ children }) => <ProvidedSet entries={entries}>{children}</ProvidedSet> })).toThrow(
+      'no RepositoryProvider for CounterCubit',
+    );
+  });
+
+  it('reads nothing until a component looks an entry up', () => {
+    const read = vi.fn(() => new Greeter());
+    render(
+      <ProvidedSet entries={[{ type: Greeter, kind: 'repository', read }]}>
+        <p>页面</p>
+      </ProvidedSet>,
+    );
+    expect(screen.getByText('页面')).toBeInTheDocument();
+    expect(read).not.toHaveBeenCalled();
   });
 });
 

@@ -226,6 +226,38 @@ export function useRepository<R>(type: ClassKey<R>): R {
   return scope.read() as R;
 }
 
+/** One entry of a `ProvidedSet`: a machine or a repository, handed out by `read` on each lookup. */
+export interface ProvidedEntry {
+  readonly type: ClassKey<unknown>;
+  readonly kind: 'repository' | 'bloc';
+  /** Hands out the instance, made where it lives (the app's registry) on the first lookup and never closed here. */
+  readonly read: () => unknown;
+}
+
+/**
+ * Offers many long-lived objects at once, the first outermost, as the same nesting of `lazy`
+ * providers would, but as one component: the root's two dozen holders then cost the first render
+ * two context providers instead of three fibers and a layout effect each. `entries` should be stable.
+ */
+export function ProvidedSet({ entries, children }: { entries: readonly ProvidedEntry[]; children?: ReactNode }): ReactElement {
+  const outerBlocs = useContext(BlocScope);
+  const outerRepositories = useContext(RepositoryScope);
+  const [blocs, repositories] = useMemo(() => {
+    let bloc = outerBlocs;
+    let repository = outerRepositories;
+    for (const entry of entries) {
+      if (entry.kind === 'bloc') bloc = { key: entry.type, read: entry.read, parent: bloc };
+      else repository = { key: entry.type, read: entry.read, parent: repository };
+    }
+    return [bloc, repository];
+  }, [entries, outerBlocs, outerRepositories]);
+  return (
+    <RepositoryScope.Provider value={repositories}>
+      <BlocScope.Provider value={blocs}>{children}</BlocScope.Provider>
+    </RepositoryScope.Provider>
+  );
+}
+
 /** Nests providers given without children, the first outermost, around `children`. */
 export function MultiBlocProvider({ providers, children }: { providers: readonly ReactElement<{ children?: ReactNode }>[]; children?: ReactNode }): ReactNode {
   return providers.reduceRight<ReactNode>((inner, provider) => cloneElement(provider, undefined, inner), children);

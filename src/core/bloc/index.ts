@@ -16,6 +16,7 @@ export { Bloc, type Emitter, type EventHandler } from './bloc';
 export {
   BlocProvider,
   MultiBlocProvider,
+  ProvidedSet,
   RepositoryProvider,
   useBloc,
   useBlocReader,
@@ -25,5 +26,6 @@ export {
   type BlocProviderProps,
   type ClassKey,
   type ClosableMachine,
+  type ProvidedEntry,
   type RepositoryProviderProps,
 } from './bloc-react';

@@ -19,13 +19,13 @@ class FakeAppMachine extends Cubit<AppState> {
   }
 }
 
-async function mount(initial?: AppState) {
+async function mount(initial?: AppState, initialLocation?: string) {
   const app = new FakeAppMachine(initial);
   const repo = {
     getTaviList: vi.fn(() => Promise.resolve([new TaviUpdateItem({ root_id: '0', xuhao: '1', type_name: '管理' })])),
     getTaviUpdateData: vi.fn(() => Promise.resolve(null)),
   };
-  const page = await renderPage(<LwMainPage />, { repositories: [[TaviRepository, repo]], blocs: [[AppBloc, app]] });
+  const page = await renderPage(<LwMainPage />, { repositories: [[TaviRepository, repo]], blocs: [[AppBloc, app]], initialLocation });
   return { app, repo, ...page };
 }
 
@@ -110,23 +110,30 @@ describe('LwMainPage on a start with nothing stored', () => {
     vi.useRealTimers();
   });
 
-  it('opens the sign-in page at once, before any state, and builds the tabs under it after its first frame', async () => {
+  // With no launch link the stack itself opens with the sign-in page; otherwise the page opens it once
+  // the link, if any, is on the stack.
+  it.each([
+    ['opens the sign-in page itself', undefined, 1],
+    ['finds the sign-in page the stack opened with', '/login', 0],
+  ])('%s at once, before any state, and builds the tabs under it after its first frame', async (_case, initialLocation, pushes) => {
     const push = vi.spyOn(OrvyRouterHelper, 'push');
-    const { app, locations, repo } = await mount();
+    const { app, locations, repo } = await mount(undefined, initialLocation);
     expect(locations()).toEqual(['/', '/login']);
-    expect(push).toHaveBeenCalledWith('login', undefined, { animate: false });
+    expect(push).toHaveBeenCalledTimes(pushes);
+    if (pushes > 0) expect(push).toHaveBeenCalledWith('login', undefined, { animate: false });
+    expect(screen.queryByRole('tab', { hidden: true })).toBeNull();
     await waitFor(() => expect(repo.getTaviList).toHaveBeenCalledTimes(1));
     expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(3);
 
     // The configuration's state, still without a user, finds the sign-in page open: no second one.
     act(() => app.emit(signedOut()));
     expect(locations()).toEqual(['/', '/login']);
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(pushes);
 
     // A later sign-out opens the sign-in page as always, sliding in.
     act(() => app.emit(signedIn()));
     act(() => app.emit(signedOut()));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(pushes + 1);
     expect(push).toHaveBeenLastCalledWith('login', undefined, { animate: true });
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { markFirstScreenPainted, startFacts } from '@/app/config/globals';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { markFirstScreenPainted, SIGN_IN_LOCATION, startFacts } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { textColor } from '@/common/material';
 import { launchLinkOpened } from '@/common/router/deep-links';
@@ -7,7 +7,7 @@ import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { ErrorView, LazyChunk, LoadingView, useLazyChunk } from '@/common/widgets';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { logger } from '@/core/log/logger';
-import { useStateWithLifecycle } from '@/core/router';
+import { useNavigator, useStateWithLifecycle } from '@/core/router';
 import { AppBloc, AppState } from '@/features/app';
 import { IndexPage } from '@/features/lw/index/index';
 import { BottomNavxBar, BottomNavxBarItem } from './bottom-navx-bar';
@@ -51,6 +51,7 @@ function afterNextPaint(action: () => void): void {
  */
 export function LwMainPage(): ReactElement {
   const appBloc = useBloc(AppBloc);
+  const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Part of the tabs' keys: a new value discards them with their holders and builds them afresh.
   const [counter, setCounter] = useState(0);
@@ -68,20 +69,27 @@ export function LwMainPage(): ReactElement {
   const started = useRef(false);
   useStateWithLifecycle({ name: 'LwMainPage' });
 
+  // The tabs are built under the sign-in page once it has been painted, not in its first frame.
+  const buildTabsAfterPaint = (): void =>
+    afterNextPaint(() => {
+      markFirstScreenPainted();
+      setHeld(false);
+    });
+
   const openSignIn = (atStart: boolean): void => {
     void OrvyRouterHelper.push('login', undefined, { animate: !atStart });
-    // The tabs are built under the sign-in page once it has been painted, not in its first frame.
-    if (atStart) {
-      afterNextPaint(() => {
-        markFirstScreenPainted();
-        setHeld(false);
-      });
-    }
+    if (atStart) buildTabsAfterPaint();
   };
 
-  useEffect(() => {
-    if (!held || started.current) return;
+  const startOnce = useEffectEvent((): void => {
+    if (started.current) return;
     started.current = true;
+    if (navigator.entries().some((entry) => entry.location === SIGN_IN_LOCATION)) {
+      // The stack opened with the sign-in page on top (no launch link to wait for).
+      start.current = 'opened';
+      buildTabsAfterPaint();
+      return;
+    }
     start.current = 'waiting';
     // After this commit's effects, once the navigator has mounted and the launch link, if any, is on the
     // stack: the sign-in page goes over it, as when it opens on the configuration's state.
@@ -92,6 +100,9 @@ export function LwMainPage(): ReactElement {
         openSignIn(true);
       });
     });
+  });
+  useEffect(() => {
+    if (held) startOnce();
   }, [held]);
 
   // The state present when the page opens is not a change and calls nothing.
