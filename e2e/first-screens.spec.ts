@@ -3,7 +3,8 @@ import { signInWithPhone } from './sign-in';
 
 /**
  * Notes, frame by frame from the first one, what the screen showed before the sign-in button was
- * first painted: the main page's tab bar, or the sign-in page still sliding in.
+ * first painted: the page stack with nothing on it yet, the main page's tab bar, or the sign-in page
+ * still sliding in.
  */
 function watchFirstFrames(): void {
   const seen: string[] = [];
@@ -15,6 +16,7 @@ function watchFirstFrames(): void {
       return;
     }
     if (document.querySelector('[role="tablist"]')) seen.push('tab bar');
+    else if (document.querySelector('.lw-nav')) seen.push('an empty page');
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -3,7 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/app/config/app-config';
 import { ENV_KEYS } from '@/app/config/env-keys';
+import { startFacts } from '@/app/config/globals';
 import { navigatorKey } from '@/app/config/navigator-key';
+import { navigatorRef } from '@/core/router';
 import { useBloc, useRepository } from '@/core/bloc';
 import { createFakePlatform } from '@/core/platform/platform-fake';
 import { AppBloc, AppInit } from '@/features/app';
@@ -40,6 +42,8 @@ beforeEach(() => {
 
 afterEach(() => {
   navigatorKey.current = undefined;
+  startFacts.storedSignIn = undefined;
+  startFacts.launchLink = undefined;
   setUtilityPorts(undefined);
 });
 
@@ -63,6 +67,18 @@ describe('LwApp', () => {
     expect(holders.isMade(ConnectivityCubit)).toBe(true);
     for (const lazy of [UserBloc, TopCircleBloc, VideoBloc, TaviRepository]) expect(holders.isMade(lazy)).toBe(false);
     expect(navigatorKey.current?.get(AppBloc)).toBe(holders.get(AppBloc));
+  });
+
+  it.each([
+    ['nothing stored and no launch link', false, false, ['/', '/login']],
+    ['a launch link', false, true, ['/']],
+    ['a launch link not known yet', false, undefined, ['/']],
+    ['a stored sign-in', true, false, ['/']],
+  ])('with %s, the page stack opens with what the first frame shows', (_case, storedSignIn, launchLink, locations) => {
+    startFacts.storedSignIn = storedSignIn;
+    startFacts.launchLink = launchLink;
+    render(<LwApp holders={holders} appPort={createFakePlatform().app} isNative={false} buildRoot={() => <p>root</p>} />);
+    expect(navigatorRef.current?.entries().map((entry) => entry.location)).toEqual(locations);
   });
 
   it('offers every repository and holder by class below the root', () => {

@@ -95,16 +95,20 @@ describe('startApp', () => {
     ['an empty one', '', false],
     ['a launch link', 'nunucare://detail?id=3', true],
     ['a launch link that cannot be read', new Error('bridge down'), false],
+    ['a read that has not answered yet', 'pending', undefined],
   ])('with %s, tells the first screen before it renders whether a link will open, reading it once', async (_name, link, opens) => {
-    const getLaunchUrl = vi
-      .spyOn(platform.app, 'getLaunchUrl')
-      .mockImplementation(() => (link instanceof Error ? Promise.reject(link) : Promise.resolve(link)));
+    let answer: (link: string | undefined) => void = () => undefined;
+    const getLaunchUrl = vi.spyOn(platform.app, 'getLaunchUrl').mockImplementation(() => {
+      if (link === 'pending') return new Promise((resolve) => (answer = resolve));
+      return link instanceof Error ? Promise.reject(link) : Promise.resolve(link);
+    });
     const { run, render } = start();
     render.mockImplementation(() => expect(startFacts.launchLink).toBe(opens));
     await run;
     expect(render).toHaveBeenCalledOnce();
     // The root's listener opens the link start-up read, without asking the device again.
     const off = listenForDeepLinks(platform.app);
+    answer(undefined);
     await launchLinkOpened();
     off();
     expect(getLaunchUrl).toHaveBeenCalledOnce();

@@ -33,8 +33,13 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   }
 
   // Read beside the store: the first screen depends on whether a link will open. A failed read opens
-  // nothing (the deep-link listener logs it).
-  const launchLink = readLaunchLink(platform.app).catch(() => undefined);
+  // nothing (the deep-link listener logs it). The root never waits for it: a read still out when the
+  // store is read leaves the answer unknown, and the first screen then waits for the link itself.
+  let launchLink: boolean | undefined;
+  readLaunchLink(platform.app).then(
+    (link) => (launchLink = Boolean(link)),
+    () => (launchLink = false),
+  );
 
   const config = AppConfig.lw(deps.envText);
   // The transport loads once it is known whether the first screen needs it: a new user's sign-in page
@@ -74,7 +79,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     DiscourseApiClient.defaultBody['rtime'] = user.rtime ?? '';
   }
 
-  startFacts.launchLink = Boolean(await launchLink);
+  startFacts.launchLink = launchLink;
 
   deps.render();
 }
