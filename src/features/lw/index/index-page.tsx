@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, type ReactElement } from 'react';
-import { appGlobals } from '@/app/config/globals';
+import { appGlobals, SIGN_IN_LOCATION } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
@@ -72,7 +72,7 @@ function IndexView(): ReactElement {
   // behind the list. Before the first load has landed this does nothing. The sign-in page closes only
   // after a sign-in, which rebuilds the tab for the new user anyway.
   useReturnToPage(TAG, (closed) => {
-    if (closed !== '/login') void cubit.refresh();
+    if (closed !== SIGN_IN_LOCATION) void cubit.refresh();
   });
 
   switch (state.status) {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { SIGN_IN_LOCATION } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
 import { Palette } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
@@ -46,7 +47,7 @@ function MyView(): ReactElement {
   // A page above the tab has closed (a test, a practice round): the figures are fetched again behind it.
   // The sign-in page closes only after a sign-in, which rebuilds the tab for the new user anyway.
   useReturnToPage('MyPage', (closed) => {
-    if (closed !== '/login') void cubit.refreshFigures();
+    if (closed !== SIGN_IN_LOCATION) void cubit.refreshFigures();
   });
   switch (state.status) {
     case BaseStatus.success:
