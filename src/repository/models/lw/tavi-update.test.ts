@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '../../errors';
-import { LearnState, TaviUpdate, TaviUpdateItem } from './tavi-update';
+import { LearnState, TAVI_UPDATE_ITEM_TEXT_KEYS, TaviUpdate, TaviUpdateItem } from './tavi-update';
 
 describe('TaviUpdate', () => {
   it.each<[string, Record<string, unknown>, Partial<TaviUpdate>]>([
@@ -53,6 +53,13 @@ describe('TaviUpdateItem', () => {
     ['a counter as a number', { study_finish: 3 }],
   ])('refuses %s', (_name, json) => {
     expect(() => TaviUpdateItem.fromJson(json)).toThrow(ConversionError);
+  });
+
+  it('reads every text key into its own field, and writes them back', () => {
+    const json = Object.fromEntries(TAVI_UPDATE_ITEM_TEXT_KEYS.map((key, index) => [key, `${key}-${index}`]));
+    const row = TaviUpdateItem.fromJson({ ...json, type: 1, open: true, learn_state: 2 });
+
+    expect(row.toJson()).toEqual({ ...json, type: 1, open: true, learn_state: LearnState.learning });
   });
 
   it('copies with open replaced or kept, learn state included', () => {
