@@ -22,6 +22,19 @@ function watchFirstFrames(): void {
   requestAnimationFrame(frame);
 }
 
+/** Notes, frame by frame, whether the home tab showed its loading view before its figures were first painted. */
+function watchHomeFrames(): void {
+  const seen: string[] = [];
+  (window as unknown as { homeFrames: string[] }).homeFrames = seen;
+  const frame = () => {
+    const home = document.querySelector('[role="tabpanel"][aria-label="首页"]');
+    if (home?.querySelector('[aria-label="学习数据"]')) return;
+    if (home?.querySelector('[role="status"][aria-label="加载中"]')) seen.push('loading view');
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 test('a new user first sees the sign-in page, whole and at once, with no main page before it', async ({ page }) => {
   await page.addInitScript(watchFirstFrames);
   await page.goto('/');
@@ -39,11 +52,14 @@ test('a returning user comes back to the home tab with the progress', async ({ p
   await signInWithPhone(page);
   const checked = page.waitForResponse((response) => response.url().includes('/api/User/getInfo'));
   const firstProgress = page.waitForRequest((request) => request.url().includes('/tavi/welcome/updatedata'));
+  await page.addInitScript(watchHomeFrames);
   await page.reload();
   const home = page.getByRole('tabpanel', { name: '首页' });
   // The first progress request, sent before the stored sign-in is checked, already speaks for the learner.
   expect((await firstProgress).postData()).toMatch(/(^|&)uid=[^&]+/);
   await expect(home.getByRole('region', { name: '学习数据' })).toHaveText('30/题今日目标126题累计学习12天累计打卡');
+  // Start-up began the list and the root waited for it: the list, not its loading view, came first.
+  expect(await page.evaluate(() => (window as unknown as { homeFrames: string[] }).homeFrames)).toEqual([]);
   // A sign-in page that opened while the stored sign-in was checked has slid away.
   await checked;
   await settled(page);

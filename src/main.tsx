@@ -11,6 +11,7 @@ import { getIt } from '@/app/config/get-it';
 import { LwApp } from '@/app/lw-app';
 import { describeError, installErrorHooks } from '@/app/error-hooks';
 import { startApp } from '@/app/startup';
+import { beginFirstHomeLoad } from '@/features/lw/index';
 import '@/app/app.css';
 
 logger.warning('main', 'start', '岚果自学 starting');
@@ -24,6 +25,7 @@ startApp({
   platform,
   isNative: isNativePlatform(),
   envText,
+  beginHomeLoad: (uid) => beginFirstHomeLoad(uid),
   render: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');

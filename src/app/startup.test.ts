@@ -21,7 +21,7 @@ const storedUser = JSON.stringify({ id: 7, uid: 'u7', rtime: '1700000000', nickn
 
 let platform: FakePlatform;
 
-function start(overrides: { envText?: string; isNative?: boolean } = {}) {
+function start(overrides: { envText?: string; isNative?: boolean; beginHomeLoad?: (uid: string) => Promise<void> } = {}) {
   const render = vi.fn(() => {
     // What the root finds when it first renders.
     rendered = {
@@ -31,7 +31,13 @@ function start(overrides: { envText?: string; isNative?: boolean } = {}) {
     };
   });
   let rendered: { header: string | undefined; user: unknown; token: string | undefined } | undefined;
-  const run = startApp({ platform, isNative: overrides.isNative ?? false, envText: overrides.envText ?? envText, render });
+  const run = startApp({
+    platform,
+    isNative: overrides.isNative ?? false,
+    envText: overrides.envText ?? envText,
+    beginHomeLoad: overrides.beginHomeLoad,
+    render,
+  });
   return { run, render, rendered: () => rendered };
 }
 
@@ -124,6 +130,34 @@ describe('startApp', () => {
     for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
     await start().run;
     expect(startFacts.storedSignIn).toBe(found);
+  });
+
+  it.each([
+    ['a token and a user, no launch link', { token: 'tok', userInfo: storedUser }, undefined, 'u7', true],
+    ['a token and a user, a launch link', { token: 'tok', userInfo: storedUser }, 'nunucare://detail?id=3', 'u7', false],
+    ['a token and a user, a link read not answered yet', { token: 'tok', userInfo: storedUser }, 'pending', 'u7', false],
+    ['a token only', { token: 'tok' }, undefined, undefined, false],
+    ['a user record only', { userInfo: storedUser }, undefined, undefined, false],
+  ])('with %s, begins the home list before the root and waits for it only where it is the first screen', async (_name, stored, link, uid, waits) => {
+    for (const [key, value] of Object.entries(stored)) await platform.secureStore.set(key, value);
+    vi.spyOn(platform.app, 'getLaunchUrl').mockImplementation(() => (link === 'pending' ? new Promise(() => undefined) : Promise.resolve(link)));
+    let land: () => void = () => undefined;
+    const beginHomeLoad = vi.fn((_uid: string) => new Promise<void>((resolve) => (land = resolve)));
+    const { run, render } = start({ beginHomeLoad });
+
+    if (uid === undefined) {
+      await run;
+      expect(beginHomeLoad).not.toHaveBeenCalled();
+      return;
+    }
+    await vi.waitFor(() => expect(beginHomeLoad).toHaveBeenCalledWith(uid));
+    // The first requests already speak for the stored account.
+    expect(DiscourseApiClient.defaultBody).toMatchObject({ uid: 'u7' });
+    await Promise.resolve();
+    expect(render).toHaveBeenCalledTimes(waits ? 0 : 1);
+    land();
+    await run;
+    expect(render).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -17,6 +17,11 @@ export interface StartupDeps {
   isNative: boolean;
   /** The bundled .env text. */
   envText: string;
+  /**
+   * Begins a returning user's home list before the root is shown (the home tab takes it over); settles
+   * once it has landed or after a short wait, whichever comes first.
+   */
+  beginHomeLoad?: (uid: string) => Promise<void>;
   /** Shows the root; called last, once everything above is ready. */
   render: () => void;
 }
@@ -80,6 +85,14 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   }
 
   startFacts.launchLink = launchLink;
+
+  if ((token ?? '') !== '' && user !== undefined && deps.beginHomeLoad !== undefined) {
+    const landed = deps.beginHomeLoad(user.uid ?? '');
+    // The home list is the first screen only when no link opens over it (a read still out may bring
+    // one): then the root waits a moment for the list, so that the list rather than its loading view is
+    // its first frame.
+    if (launchLink === false) await landed;
+  }
 
   deps.render();
 }

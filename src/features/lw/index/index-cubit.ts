@@ -123,6 +123,12 @@ export class IndexCubit extends Cubit<IndexState> {
     super(new IndexState());
   }
 
+  /** The tab's first load, unless one has begun already (start-up begins a returning user's). */
+  loadFirst(): void {
+    if (this.#generation > 0) return;
+    void this.fetchAllData();
+  }
+
   /** Loads the list and the progress together and emits success or failure; never a loading state first. */
   async fetchAllData(): Promise<void> {
     this.#generation += 1;

@@ -8,6 +8,7 @@ import { User } from '@/repository/models/user';
 import { TaviRepository } from '@/repository/tavi-repository';
 import { renderPage } from '@/test/render-page';
 import { FIRST_SCREEN_MARK } from './first-screen-mark';
+import { beginFirstHomeLoad } from './first-home-load';
 import { IndexPage } from './index-page';
 
 const row = (fields: TaviUpdateItemFields) => new TaviUpdateItem({ news_count: '8', test_total: '100', ...fields });
@@ -60,6 +61,37 @@ describe('IndexPage', () => {
     expect(within(unit('管理的含义')).getByAltText('已学完')).toBeInTheDocument();
     expect(within(unit('管理者的角色')).queryByAltText('已学完')).toBeNull();
     expect(performance.getEntriesByName(FIRST_SCREEN_MARK, 'mark')).toHaveLength(1);
+  });
+
+  it.each([
+    ['landed', true],
+    ['still out', false],
+  ])('over a first load start-up began, %s, shows what it brings and sends nothing of its own', async (_name, landed) => {
+    appGlobals.currentUser = new User({ id: 1001, uid: 'u1001' });
+    let answer: (rows: TaviUpdateItem[]) => void = () => undefined;
+    const early = {
+      getTaviList: vi.fn(() => new Promise<TaviUpdateItem[]>((resolve) => (answer = resolve))),
+      getTaviUpdateData: vi.fn(() => Promise.resolve(progressReply())),
+    };
+    const waited = beginFirstHomeLoad('u1001', { repository: early, waitMs: 1000 });
+    if (landed) {
+      answer(listReply());
+      await waited;
+    }
+
+    const { repo, page } = open();
+    await page;
+    if (!landed) {
+      expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+      await act(async () => answer(listReply()));
+    }
+    // Landed before the root: the list is the tab's first frame, with no loading view before it.
+    expect(screen.getByText('第一章 管理')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(within(unit('管理者的角色')).getByText('60/100')).toBeInTheDocument();
+    expect(early.getTaviList).toHaveBeenCalledOnce();
+    expect(repo.getTaviList).not.toHaveBeenCalled();
+    expect(repo.getTaviUpdateData).not.toHaveBeenCalled();
   });
 
   it('fills the whole body with the error view after a failure, and a retry brings the list with no loading view between', async () => {

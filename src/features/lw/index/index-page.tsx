@@ -12,6 +12,7 @@ import { LearnState, type TaviUpdate, type TaviUpdateItem } from '@/repository/m
 import { TaviRepository } from '@/repository/tavi-repository';
 import { BaseStatus } from '@/features/lw/utils';
 import { markFirstScreen } from './first-screen-mark';
+import { takeFirstHomeLoad } from './first-home-load';
 import { IndexCubit, chapterKey } from './index-cubit';
 import type { IndexState } from './index-state';
 import { StepRow, isChapterRow, isUnfolded } from './unit-rows';
@@ -51,7 +52,7 @@ export function IndexPage(): ReactElement {
   return (
     <div className="lw-index-page">
       <OrvyAppBar title="首页" showBack={false} backgroundColor={Palette.white} />
-      <BlocProvider type={IndexCubit} create={() => new IndexCubit(repository)}>
+      <BlocProvider type={IndexCubit} create={() => takeFirstHomeLoad(appGlobals.currentUser?.uid) ?? new IndexCubit(repository)}>
         <IndexView />
       </BlocProvider>
     </div>
@@ -63,10 +64,10 @@ function IndexView(): ReactElement {
   const state = useBlocState(cubit);
   useEffect(() => markFirstScreen(), []);
   // The first load leaves as soon as the tab is in the page, ahead of the first paint and the other
-  // effects: a returning user's first screen is the list, and its replies come back while the frame is
-  // drawn. A fresh holder (a rebuilt tab) loads afresh.
+  // effects, unless start-up began it before the root (a returning user's first screen). A fresh holder
+  // (a rebuilt tab) loads afresh.
   useLayoutEffect(() => {
-    void cubit.fetchAllData();
+    cubit.loadFirst();
   }, [cubit]);
   // A page above the tab has closed (a passed test opens the next unit): the progress is fetched again
   // behind the list. Before the first load has landed this does nothing. The sign-in page closes only
