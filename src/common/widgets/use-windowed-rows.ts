@@ -37,9 +37,9 @@ const fallbackScreen = (): number => (typeof window !== 'undefined' && window.in
 /**
  * Only the rows near the visible part of a long list are in the page; spacers of the other rows' heights
  * keep the scroll length and position. A row's height is measured once it has been built (each built
- * row carries `data-index`), and estimated until then. The first frame builds the rows of the visible part
- * only, placed once what sits above them has been laid out; the rows a screen beyond come when the page
- * is next idle. Without ResizeObserver the estimates stand.
+ * row carries `data-index`), and estimated until then. The first frame builds a screen's worth of rows
+ * from the top, which covers the visible part; the rows a screen beyond come when the page is next idle.
+ * Without ResizeObserver the estimates stand.
  */
 export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsOptions): WindowedRows {
   const list = useRef<HTMLDivElement>(null);
@@ -74,30 +74,39 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
     [count, heightOf],
   );
 
-  // Nothing is built until the layout effect below has seen where the rows start, so the first commit
-  // builds no row that the visible part then leaves out; that effect's update lands before the paint.
-  const [span, setSpan] = useState<Span>(UNPLACED);
+  // Nothing has been laid out at the first commit, but the rows start at or below the top of a list
+  // scrolled to its top, within a screen no taller than the window: a screen's worth of rows from the
+  // top covers the visible part. The layout effect below keeps them when they do, so the first frame
+  // needs no second render (and the page's pending effects no early run) before its paint. A list
+  // whose rows come later is placed by that effect, before the paint too.
+  const [span, setSpan] = useState<Span>(() => (count > 0 ? spanFor(0, fallbackScreen()) : UNPLACED));
+  const shown = useRef(span);
+  shown.current = span;
   const placed = useRef(false);
 
   const update = useCallback(() => {
     const scroller = list.current;
     const box = rows.current;
     if (!scroller || !box) return;
-    // A hidden list (a tab not shown) reads as scrolled to the top: its window stays where it was, or,
-    // never placed, takes the first screen's worth of rows.
-    if (scroller.clientHeight === 0 && scroller.getClientRects().length === 0) {
-      if (!placed.current) {
-        placed.current = true;
-        setSpan(spanFor(0, fallbackScreen()));
-      }
-      return;
-    }
+    const first = !placed.current;
     placed.current = true;
-    const screen = scroller.clientHeight > 0 ? scroller.clientHeight : fallbackScreen();
-    const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const seen = scroller.scrollTop - offset;
-    const margin = screen * reach.current;
-    const next = spanFor(seen - margin, seen + screen + margin);
+    let next: Span;
+    if (scroller.clientHeight === 0 && scroller.getClientRects().length === 0) {
+      // A hidden list (a tab not shown) reads as scrolled to the top: its window stays where it was, or,
+      // never placed, takes the first screen's worth of rows.
+      if (!first) return;
+      next = spanFor(0, fallbackScreen());
+    } else {
+      const screen = scroller.clientHeight > 0 ? scroller.clientHeight : fallbackScreen();
+      const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const seen = scroller.scrollTop - offset;
+      const margin = screen * reach.current;
+      next = spanFor(seen - margin, seen + screen + margin);
+    }
+    // The first placement keeps the rows the first commit built while they cover what it needs (no
+    // update of it can be pending yet).
+    const built = shown.current;
+    if (first && built.start < built.end && built.start <= next.start && built.end >= next.end) return;
     setSpan((before) =>
       before.start === next.start && before.end === next.end && before.before === next.before && before.after === next.after ? before : next,
     );

@@ -200,7 +200,7 @@ describe('IndexPage', () => {
     expect(spacers() + built().length * 79).toBe(100 * 79);
   });
 
-  it('builds, in its first frame, only the units that fit below the figures, and drops none of them', async () => {
+  it('builds, in its first commit, a screen of units from the list\'s top, which covers those below the figures, and drops none of them', async () => {
     const rows = lockedUnits(100);
     // A shown list of 800 whose units start 300 below its top (no layout here: every unit is taken as 79).
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
@@ -224,8 +224,10 @@ describe('IndexPage', () => {
       const { page } = open({ getTaviList: () => Promise.resolve(rows) });
       await page;
       await screen.findByText(/单元0$/);
-      // 500 of the screen are left for units: seven of them, the seventh cut at the bottom.
-      expect(batches.find((batch) => batch.added > 0)).toEqual({ added: 7, removed: 0 });
+      // Before anything is laid out, the window's 768 from the top: ten units. Once laid out, 500 of the
+      // list's 800 are left for units, seven of them: the ten built cover them and stay, with no second
+      // batch before the paint.
+      expect(batches.filter((batch) => batch.added > 0)[0]).toEqual({ added: 10, removed: 0 });
       expect(batches.every((batch) => batch.removed === 0)).toBe(true);
     } finally {
       watcher.disconnect();
