@@ -7,6 +7,12 @@ export interface WindowedRowsOptions {
   estimate: (index: number) => number;
   /** How far beyond the visible part rows stay built, in screens. */
   overscan?: number;
+  /**
+   * At least how much of the window lies above the rows or covers them, in px, with the list at its top
+   * (bars, content above the rows): the first commit leaves that much out of the screen it builds. Too
+   * much costs a second render before the paint, never a row missing.
+   */
+  outside?: number;
 }
 
 export interface WindowedRows {
@@ -41,7 +47,7 @@ const fallbackScreen = (): number => (typeof window !== 'undefined' && window.in
  * from the top, which covers the visible part; the rows a screen beyond come when the page is next idle.
  * Without ResizeObserver the estimates stand.
  */
-export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsOptions): WindowedRows {
+export function useWindowedRows({ count, estimate, overscan = 1, outside = 0 }: WindowedRowsOptions): WindowedRows {
   const list = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<number, number>());
@@ -79,7 +85,7 @@ export function useWindowedRows({ count, estimate, overscan = 1 }: WindowedRowsO
   // top covers the visible part. The layout effect below keeps them when they do, so the first frame
   // needs no second render (and the page's pending effects no early run) before its paint. A list
   // whose rows come later is placed by that effect, before the paint too.
-  const [span, setSpan] = useState<Span>(() => (count > 0 ? spanFor(0, fallbackScreen()) : UNPLACED));
+  const [span, setSpan] = useState<Span>(() => (count > 0 ? spanFor(0, Math.max(fallbackScreen() - outside, 0)) : UNPLACED));
   const shown = useRef(span);
   shown.current = span;
   const placed = useRef(false);

@@ -200,9 +200,17 @@ describe('IndexPage', () => {
     expect(spacers() + built().length * 79).toBe(100 * 79);
   });
 
-  it('builds, in its first commit, a screen of units from the list\'s top, which covers those below the figures, and drops none of them', async () => {
+  it.each([
+    // The window less the 300 the page leaves out (at 375 wide): 600, eight units; they cover the seven.
+    ['a window that leaves room for more', 900, [8]],
+    // 400: six units; the seventh comes with the placement, in the same task, before the paint.
+    ['a window too short for the guess', 700, [7]],
+  ])('builds, in its first commit, the units of the window less what lies outside them (%s), and drops none', async (_name, height, added) => {
     const rows = lockedUnits(100);
-    // A shown list of 800 whose units start 300 below its top (no layout here: every unit is taken as 79).
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    // A shown list of 800 whose units start 300 below its top (no layout here: every unit is taken as
+    // 79): 500 are left for units, seven of them, the seventh cut at the bottom.
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
       configurable: true,
       get(this: HTMLElement) {
@@ -224,10 +232,8 @@ describe('IndexPage', () => {
       const { page } = open({ getTaviList: () => Promise.resolve(rows) });
       await page;
       await screen.findByText(/单元0$/);
-      // Before anything is laid out, the window's 768 from the top: ten units. Once laid out, 500 of the
-      // list's 800 are left for units, seven of them: the ten built cover them and stay, with no second
-      // batch before the paint.
-      expect(batches.filter((batch) => batch.added > 0)[0]).toEqual({ added: 10, removed: 0 });
+      // Before the rows a screen beyond come (the page idle, 50 ms on here).
+      expect(batches.filter((batch) => batch.added > 0).map((batch) => batch.added)).toEqual(added);
       expect(batches.every((batch) => batch.removed === 0)).toBe(true);
     } finally {
       watcher.disconnect();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { appGlobals, SIGN_IN_LOCATION } from '@/app/config/globals';
 import { AssetGenImage } from '@/common/assets';
-import { Palette } from '@/common/material';
+import { Palette, widthScale } from '@/common/material';
 import { OrvyRouterHelper } from '@/common/router/orvy-router-helper';
 import { ErrorView, LoadingView, MyInkWell, OrvyAppBar, useWindowedRows } from '@/common/widgets';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '@/core/bloc';
@@ -29,6 +29,12 @@ const rowEstimate = (row: TaviUpdateItem | undefined): number => {
   if (isChapterRow(row)) return CHAPTER_HEIGHT;
   return isUnfolded(row) ? UNIT_HEIGHT : 0;
 };
+
+/**
+ * Of the window, at least this much (in the design's px) is not the units' with the list at its top: the
+ * app bar, shortcuts, figures and title above them, and the tab bar over their bottom (some 350 in all).
+ */
+const ROWS_OUTSIDE = 300;
 
 interface Shortcut {
   label: string;
@@ -103,7 +109,7 @@ function UnitList({ state, cubit }: { state: IndexState; cubit: IndexCubit }): R
   const rows = state.rows;
   // Hundreds of units: only those near the visible part are in the page.
   const estimate = useCallback((index: number) => rowEstimate(rows[index]), [rows]);
-  const { list, rows: box, start, end, before, after } = useWindowedRows({ count: rows.length, estimate });
+  const { list, rows: box, start, end, before, after } = useWindowedRows({ count: rows.length, estimate, outside: ROWS_OUTSIDE * widthScale() });
   const onChapterTap = useCallback(
     (row: TaviUpdateItem) => {
       // A key that is no whole number changes nothing; the list stays as it was.
