@@ -81,7 +81,12 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, dir, url: `http://127.0.0.1:${server.address().port}/` })));
 }
 
-/** Runs in the page from its first script: resolves `__benchReady` with the time the screen is on screen. */
+/**
+ * Runs in the page from its first script: resolves `__benchReady` with the time the screen is on screen:
+ * when the callbacks of the first frame that shows it run. Not the frame's own timestamp, which is
+ * taken when the frame was due: behind a long task (a first render) that is before the task began, and
+ * so before the screen was even in the page.
+ */
 function watchScreen({ selector, text, figure }) {
   // The learner's total of studied questions, the second figure, is not zero.
   const withProgress = () => figure === undefined || [...document.querySelectorAll(figure)].some((e, i) => i % 3 === 1 && e.textContent !== '0');
@@ -101,7 +106,8 @@ function watchScreen({ selector, text, figure }) {
   };
   window.__benchReady = new Promise((resolve) => {
     let seen;
-    const frame = (time) => {
+    const frame = () => {
+      const time = performance.now();
       const place = find();
       if (place !== undefined && seen?.place === place) resolve(seen.time);
       else {
