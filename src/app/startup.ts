@@ -77,21 +77,17 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   startFacts.storedSignIn = (token ?? '') !== '' || appGlobals.currentUser !== undefined;
   openTransport(startFacts.storedSignIn ? Promise.resolve() : whenFirstScreenPainted());
   const user = appGlobals.currentUser;
+  startFacts.launchLink = launchLink;
   if ((token ?? '') !== '' && user !== undefined) {
     // The stored account speaks for the first requests as the check of it will: the home tab's first
     // list then carries the learner's own progress instead of changing to it after the check.
     DiscourseApiClient.defaultBody['uid'] = user.uid ?? '';
     DiscourseApiClient.defaultBody['rtime'] = user.rtime ?? '';
-  }
-
-  startFacts.launchLink = launchLink;
-
-  if ((token ?? '') !== '' && user !== undefined && deps.beginHomeLoad !== undefined) {
-    const landed = deps.beginHomeLoad(user.uid ?? '');
+    const landed = deps.beginHomeLoad?.(user.uid ?? '');
     // The home list is the first screen only when no link opens over it (a read still out may bring
     // one): then the root waits a moment for the list, so that the list rather than its loading view is
     // its first frame.
-    if (launchLink === false) await landed;
+    if (landed !== undefined && launchLink === false) await landed;
   }
 
   deps.render();

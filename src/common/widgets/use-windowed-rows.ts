@@ -44,7 +44,8 @@ const fallbackScreen = (): number => (typeof window !== 'undefined' && window.in
  * Only the rows near the visible part of a long list are in the page; spacers of the other rows' heights
  * keep the scroll length and position. A row's height is measured once it has been built (each built
  * row carries `data-index`), and estimated until then. The first frame builds a screen's worth of rows
- * from the top, which covers the visible part; the rows a screen beyond come when the page is next idle.
+ * from the top, less what the caller says lies `outside` them, which covers the visible part; the rows a
+ * screen beyond come when the page is next idle.
  * Without ResizeObserver the estimates stand.
  */
 export function useWindowedRows({ count, estimate, overscan = 1, outside = 0 }: WindowedRowsOptions): WindowedRows {
@@ -81,8 +82,8 @@ export function useWindowedRows({ count, estimate, overscan = 1, outside = 0 }: 
   );
 
   // Nothing has been laid out at the first commit, but the rows start at or below the top of a list
-  // scrolled to its top, within a screen no taller than the window: a screen's worth of rows from the
-  // top covers the visible part. The layout effect below keeps them when they do, so the first frame
+  // scrolled to its top, within a screen no taller than the window: the window's height of rows from the
+  // top, less what lies outside them at least, covers the visible part. The layout effect below keeps them when they do, so the first frame
   // needs no second render (and the page's pending effects no early run) before its paint. A list
   // whose rows come later is placed by that effect, before the paint too.
   const [span, setSpan] = useState<Span>(() => (count > 0 ? spanFor(0, Math.max(fallbackScreen() - outside, 0)) : UNPLACED));
